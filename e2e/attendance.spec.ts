@@ -102,6 +102,24 @@ test('a new data-report group with a new shift and a must date', async ({ page }
   await expect(top(page).getByText('全部数据汇报组')).toBeVisible();
   await expect(top(page).getByText('华东早报组')).toBeVisible();
   await expect(top(page).getByText('数据汇报组数')).toBeVisible();
+  // The add button: 14 design units, and both spaces after "+" take their room.
+  const add = top(page).getByRole('button', { name: /新建数据汇报组/ });
+  const [size, dp, spaces] = await add.evaluate((el) => {
+    const text = el.firstChild!;
+    const width = (from: number) => {
+      const r = document.createRange();
+      r.setStart(text, from);
+      r.setEnd(text, from + 1);
+      return r.getBoundingClientRect().width;
+    };
+    return [
+      parseFloat(getComputedStyle(el).fontSize),
+      parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dp')),
+      [width(1), width(2)],
+    ] as const;
+  });
+  expect(size).toBeCloseTo(14 * dp, 1);
+  expect(spaces.every((w) => w > 0)).toBe(true);
   await shotBoth(page, 'attendance-data-all');
   await check();
 });

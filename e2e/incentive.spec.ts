@@ -48,7 +48,7 @@ test('commission road: the card, a cycle with its rules and detail, and a withdr
   const rows = top(page).getByRole('listitem');
   await expect(rows.first()).toContainText('完成任务后返佣');
   await expect(top(page).getByText('售后', { exact: true }).first()).toBeVisible();
-  await shot(page, 'incentive-finish-detail');
+  await shotBoth(page, 'incentive-finish-detail');
   const storeName = (await rows.first().locator('[class*="storeName"]').textContent())!;
   const search = top(page).getByPlaceholder('请输入门店名称或品牌搜索');
   await search.fill(storeName);

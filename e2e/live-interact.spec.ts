@@ -134,6 +134,8 @@ test('the owner posts a notice, grants a red envelope and reads it among the gra
 
   // "直播公告": an empty notice is refused, a new one is sent.
   await overlay.getByRole('button', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '美颜' })).toBeVisible();
+  await shotBoth(page, 'live-owner-more');
   await page.getByRole('button', { name: '直播公告' }).click();
   const field = page.getByPlaceholder('请输入公告内容，不超过70个字');
   await expect(field).toBeVisible();

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseDistributorRole, closeStartupPopups, consentAndStart, shot, smsLogin } from './support';
+import {
+  chooseDistributorRole,
+  closeStartupPopups,
+  consentAndStart,
+  settled,
+  shot,
+  shotBoth,
+  smsLogin,
+} from './support';
 
 test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
@@ -130,6 +138,40 @@ test("the mall and 卖畅达 codes, the album and a gift card in distributor 200
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JDE8-2K7Q-M4XP-9T3C');
   await shot(page, 'mine-gift-card');
+});
+
+test('the avatar page: the picture fitted, pinched out to half its fitted size and no further; a tap closes', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000003');
+  await chooseDistributorRole(page);
+  await closePopups(page);
+  await bottomTab(page, '我').click();
+  await page.getByRole('button', { name: '头像' }).click();
+  await expect(page.getByRole('heading', { name: '我的头像' })).toBeVisible();
+  const photo = page.getByRole('img', { name: '头像' });
+  await expect.poll(() => photo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  await shotBoth(page, 'mine-avatar');
+  const area = page.getByTestId('avatar-viewer');
+  const width = async (l: typeof photo) => (await l.boundingBox())!.width;
+  const fitted = await width(area);
+  expect(await width(photo)).toBeCloseTo(fitted, 0);
+  const box = (await area.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    scaleFactor: 0.2,
+    gestureSourceType: 'touch',
+  });
+  await settled(page);
+  expect(await width(photo)).toBeCloseTo(fitted / 2, 0);
+  // The pinch closed nothing.
+  await expect(page.getByRole('heading', { name: '我的头像' })).toBeVisible();
+  await shotBoth(page, 'mine-avatar-half');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByRole('heading', { name: '我的头像' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
 });
 
 test('a gift bag that fails to load offers a retry; the retry lists the awards', async ({ page }) => {

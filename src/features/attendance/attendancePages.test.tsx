@@ -12,7 +12,7 @@ import { affairsWorld, type AffairsWorld } from '@/features/affairs/testing';
 import { SalesmanCondition } from '@/features/affairs/records/SalesmanChooseData';
 import { DataWorkAttendanceSettingPage } from './settings/DataWorkAttendanceSettingPage';
 import { WorkAttendanceSettingPage } from './settings/WorkAttendanceSettingPage';
-import { AllWorkTeamPage } from './teams/AllWorkTeamPage';
+import { AllWorkTeamPage, DataAllWorkTeamPage } from './teams/AllWorkTeamPage';
 import { DataWorkTeamDetailPage } from './datareport/DataWorkTeamDetailPage';
 import { DataWorkTeamNamePage } from './datareport/DataWorkTeamNamePage';
 import { timeSaved } from './datareport/timeSaved';
@@ -111,6 +111,33 @@ describe('settings and lists', () => {
   });
 });
 
+describe('the full group lists', () => {
+  it.each([
+    ['全部考勤组', AllWorkTeamPage, { groupType: 3 }, 'goWorkTeamDetailPage'],
+    ['全部数据汇报组', DataAllWorkTeamPage, {}, 'goDataWorkTeamDetailPage'],
+  ] as const)(
+    '%s: back from the editor reloads nothing; its result reloads both, and a failed list load empties the list',
+    async (_, page, props, go) => {
+      vi.spyOn(NavigatorUtils, go).mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+      await open(page as ComponentType<object>, props);
+      const loads = () => w.sent.filter((s) => /attendance_group\/(listAll|statistics)/.test(s.url)).length;
+      expect(loads()).toBe(2);
+      const cards = () => screen.queryAllByRole('button', { name: /人数 \d+人/ });
+      expect(cards().length).toBeGreaterThan(0);
+      await userEvent.click(cards()[0]!);
+      await act(() => settle(10));
+      expect(loads()).toBe(2);
+      demoFailures.fail('attendance_group/listAll', { code: 500, message: '考勤组加载失败' }, 1);
+      await userEvent.click(cards()[0]!);
+      await act(() => settle(10));
+      expect(loads()).toBe(4);
+      expect(cards()).toEqual([]);
+      expect(await screen.findByText('考勤组加载失败')).toBeInTheDocument();
+      expect(screen.getByText('全部人员')).toBeInTheDocument();
+    },
+  );
+});
+
 describe('data-report group editor', () => {
   it('checks name, people and time in order, then saves the rules with name and members', async () => {
     const { done } = await open(DataWorkTeamDetailPage, { data: undefined });
@@ -159,6 +186,9 @@ describe('data-report group editor', () => {
       data: WorkAttendanceData.create({ id: 102, groupName: '区域经理汇报' }),
     });
     expect(screen.getByText('数据汇报组详情')).toBeInTheDocument();
+    expect(w.sent.find((s) => s.url.includes('attendance_group/detail'))?.url).toMatch(
+      /\/detail\/102\?groupType=2$/,
+    );
     expect(screen.getByText('4人')).toBeInTheDocument();
     expect(screen.getByText('每周一、三、五 18:00:00')).toBeInTheDocument();
     await tap('删除数据汇报组');

@@ -66,15 +66,16 @@ export function loadGroupStatistics(page: BaseState, groupType: number): Promise
   });
 }
 
+/** A group's detail: the data-report editor names its group type in the query, the others send none. */
 export async function loadGroupDetail(
   page: BaseState,
   id: number,
-  groupType: number,
+  query?: { groupType: number },
 ): Promise<WorkAttendanceData> {
   return HttpUtils.request(page, {
     method: 'get',
     url: urls().attendanceDetailById(id),
-    params: { groupType },
+    params: query,
     decode: ({ data }) => WorkGroupDetailResponse.fromJson(asMap(data)).data,
   });
 }

@@ -260,6 +260,8 @@ describe('group editor', () => {
     expect(screen.getByText('8人')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: '打卡拍照' })).toHaveAttribute('aria-checked', 'true');
     expect(w.sent.find((s) => s.url.includes('condition/salesmans'))?.url).toMatch(/type=5&groupId=121$/);
+    // The detail is asked for by its id alone.
+    expect(w.sent.find((s) => s.url.includes('attendance_group/detail'))?.url).toMatch(/\/detail\/121$/);
     await tap('删除考勤组');
     expect(screen.getByText('确定要删除该考勤组吗？')).toBeInTheDocument();
     await tap('取消');

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -8,7 +8,7 @@ import { findUserByMobile } from '@demo/data/users';
 import { apiBase, settle, withStore, tapTwice } from '@/features/user/testing';
 import { homeWorld, type HomeWorld } from '@/features/home/testing';
 import { files } from '@/platform/files';
-import { phonePickers } from '@/ui/testing';
+import { phonePickers, userTap } from '@/ui/testing';
 import type * as NavigatorModule from '@/app/navigation/Navigator';
 import { EmailBindPage, emailError } from './email/EmailBindPage';
 import { NicknameModifyPage } from './nickname/NicknameModifyPage';
@@ -145,6 +145,37 @@ describe('avatar', () => {
     const change = screen.getByRole('button', { name: '更换照片' });
     await tapTwice(change, 5);
     expect(picker.pickImages).toHaveBeenCalledTimes(1);
+  });
+
+  it('the viewer: a pinch zooms the picture out to half its fitted size and no further; only a tap closes', async () => {
+    w.store.getState().userInfo!.headPic = 'upload/demo/me.jpg';
+    render(withStore(w.store, <MineAvatarPage />));
+    const area = screen.getByTestId('avatar-viewer');
+    const photo = screen.getByRole('img', { name: '头像' });
+    const zoom = () => Number(/scale\(([\d.]+)\)/.exec(photo.style.transform)?.[1]);
+    expect(zoom()).toBe(1);
+    // Each gesture a second after the one before: no burst of taps.
+    let madeAt = performance.now();
+    const tap = () => userTap(area, { x: 180, y: 300, madeAt: (madeAt += 1000) });
+    const pinch = (from: number, to: number) => {
+      fireEvent.pointerDown(area, { pointerId: 1, clientX: 180 - from / 2, clientY: 300 });
+      fireEvent.pointerDown(area, { pointerId: 2, clientX: 180 + from / 2, clientY: 300 });
+      fireEvent.pointerMove(area, { pointerId: 2, clientX: 180 - from / 2 + to, clientY: 300 });
+      const at = zoom();
+      fireEvent.pointerUp(area, { pointerId: 2 });
+      fireEvent.pointerUp(area, { pointerId: 1 });
+      // The click the gesture leaves behind.
+      tap();
+      return at;
+    };
+    expect(pinch(200, 150)).toBe(0.75);
+    expect(pinch(200, 20)).toBe(0.5);
+    expect(pinch(100, 300)).toBe(1.5);
+    expect(route.close).not.toHaveBeenCalled();
+    fireEvent.pointerDown(area, { pointerId: 3, clientX: 180, clientY: 300 });
+    fireEvent.pointerUp(area, { pointerId: 3 });
+    tap();
+    expect(route.close).toHaveBeenCalledTimes(1);
   });
 
   it('a refused change keeps the old avatar and shows why', async () => {

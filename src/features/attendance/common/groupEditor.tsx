@@ -38,16 +38,17 @@ export function useGroupEditorLoads<S extends LoadedGroup>(
   update: (recipe: (s: Draft<S>) => void) => void,
   o: {
     group: WorkAttendanceData | undefined;
-    groupType: number;
+    /** The query of the detail's ask, when the editor's kind sends one. */
+    detailQuery?: { groupType: number };
     treeType: number;
     fill: (s: Draft<S>, d: WorkAttendanceData) => void;
   },
 ): { loadSalesmanData: () => Promise<void> } {
-  const { group, groupType, treeType, fill } = o;
+  const { group, detailQuery, treeType, fill } = o;
 
   async function loadDetailData(id: number) {
     try {
-      const d = await loadGroupDetail(base, id, groupType);
+      const d = await loadGroupDetail(base, id, detailQuery);
       update((s) => {
         s.detailData = d as Draft<S>['detailData'];
         s.teamName = d.groupName;

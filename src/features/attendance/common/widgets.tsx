@@ -89,9 +89,19 @@ export function BottomBar({ children }: { children: ReactNode }) {
   return <div className={styles.bottomBar}>{children}</div>;
 }
 
-export function PrimaryButton(p: { text: string; onClick: () => void; disabled?: boolean }) {
+export function PrimaryButton(p: {
+  text: string;
+  onClick: () => void;
+  disabled?: boolean;
+  className?: string | undefined;
+}) {
   return (
-    <button type="button" className={styles.primaryButton} onClick={p.onClick} disabled={p.disabled}>
+    <button
+      type="button"
+      className={cx(styles.primaryButton, p.className)}
+      onClick={p.onClick}
+      disabled={p.disabled}
+    >
       {p.text}
     </button>
   );

@@ -80,7 +80,7 @@ export function useDataWorkTeamDetailPage(p: PageProps['DataWorkTeamDetailPage']
 
   const { loadSalesmanData } = useGroupEditorLoads(base, update, {
     group,
-    groupType: 2,
+    detailQuery: { groupType: 2 },
     treeType: 4,
     fill: (s, d) => {
       s.salesmanList.push(...groupMembersOf(d));

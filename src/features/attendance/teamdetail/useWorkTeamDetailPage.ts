@@ -97,7 +97,6 @@ export function useWorkTeamDetailPage(p: PageProps['WorkTeamDetailPage']) {
 
   const { loadSalesmanData } = useGroupEditorLoads(base, update, {
     group,
-    groupType,
     treeType: groupType === 1 ? 3 : 5,
     fill: (s, d) => {
       s.isNeedTakePhoto = d.isNeedTakePhoto;

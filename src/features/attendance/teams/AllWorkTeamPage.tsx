@@ -47,7 +47,11 @@ function AllTeams({ groupType }: { groupType: number }) {
         <WaterMarkWidget />
       </div>
       <BottomBar>
-        <PrimaryButton text={v.addText} onClick={() => void v.goWorkTeamDetailPage()} />
+        <PrimaryButton
+          text={v.addText}
+          className={styles.addButton}
+          onClick={() => void v.goWorkTeamDetailPage()}
+        />
       </BottomBar>
     </div>
   );

@@ -14,7 +14,7 @@ export function CommissionFinishDetailPage(p: PageProps['CommissionFinishDetailP
   const m = useCommissionFinishDetailPage(p.gatherId);
   const filled = m.state.text !== '';
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="finish-detail-page">
       <CommonAppBar title="任务完成明细" />
       <div className={styles.searchStrip}>
         <form

@@ -210,6 +210,14 @@ describe('cycles', () => {
 });
 
 describe('completion detail', () => {
+  it('lies on the light grey 0xFFF5F5F5', async () => {
+    const remove = installDesignTokens();
+    render(withStore(w.store, <CommissionFinishDetailPage gatherId={9001} />));
+    await act(() => settle(20));
+    expect(colourOf(screen.getByTestId('finish-detail-page'), 'backgroundColor')).toBe('#f5f5f5');
+    remove();
+  });
+
   it('typing does not search; the search key and the clear icon reload with {"keyword", "gatherId", "current"}', async () => {
     render(withStore(w.store, <CommissionFinishDetailPage gatherId={9001} />));
     await act(() => settle(20));

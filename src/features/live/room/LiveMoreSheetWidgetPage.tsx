@@ -1,6 +1,7 @@
 // The anchor side's more actions: beauty (owner) or close (administrator), notice,
 // administrators and, for a selling broadcast, share. An item closes the sheet, then acts.
 import { showModalBottomSheet, SheetTouchAbsorber } from '@/ui/sheet/ModalBottomSheet';
+import { useKeyboardInset } from '@/ui/sheet/useKeyboardInset';
 import type { LiveVideoInfo } from '../records/LiveVideoInfo';
 import styles from './LiveMoreSheet.module.css';
 
@@ -39,10 +40,12 @@ export function LiveMoreSheetWidgetPage({
   actions: LiveMoreActions;
   close: () => void;
 }) {
+  // The panel rides above an on-screen keyboard, as the room's other sheets do.
+  const keyboard = useKeyboardInset();
   return (
     <div className={styles.sheet}>
       <div className={styles.clear} onClick={close} />
-      <SheetTouchAbsorber className={styles.panel}>
+      <SheetTouchAbsorber className={styles.panel} style={{ marginBottom: keyboard }}>
         <div className={styles.row}>
           {moreItems(liveVideoInfo, actions).map((it) => (
             <button

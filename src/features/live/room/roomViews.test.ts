@@ -1,6 +1,9 @@
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { badgeText, lookingCount, money2 } from './roomFormat';
-import { moreItems } from './LiveMoreSheetWidgetPage';
+import { LiveMoreSheetWidgetPage, moreItems, type LiveMoreActions } from './LiveMoreSheetWidgetPage';
+import { LiveVideoInfo } from '../records/LiveVideoInfo';
 import { mixConfigOf } from './usePushLiveVideoPage';
 import { LiveMicUserType } from '../records/liveImRecords';
 
@@ -44,6 +47,31 @@ describe('the more-actions sheet', () => {
     [2, '', ['关闭直播', '直播公告', '管理员设置']],
   ])('userType %i of a %j broadcast', (userType, liveType, labels) => {
     expect(moreItems({ userType, liveType }, actions).map((i) => i.label)).toEqual(labels);
+  });
+
+  // The sheet is on its way out before the action opens the next sheet or page.
+  it.each([
+    [1, '美颜', 'onBeauty'],
+    [2, '关闭直播', 'onClose'],
+    [1, '直播公告', 'onNotice'],
+    [2, '管理员设置', 'onManager'],
+    [1, '分享', 'onShare'],
+  ] as const)('userType %i: "%s" closes the sheet, then runs %s alone', (userType, label, action) => {
+    const calls: string[] = [];
+    const record = (name: string) => () => void calls.push(name);
+    const acts: LiveMoreActions = {
+      onNotice: record('onNotice'),
+      onManager: record('onManager'),
+      onShare: record('onShare'),
+      onClose: record('onClose'),
+      onBeauty: record('onBeauty'),
+    };
+    const info = LiveVideoInfo.fromJson({ id: '880057', userType, liveType: 'LIVE' });
+    render(
+      createElement(LiveMoreSheetWidgetPage, { liveVideoInfo: info, actions: acts, close: record('close') }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(calls).toEqual(['close', action]);
   });
 });
 

@@ -21,6 +21,8 @@ import { showLookingLiveSetBottomSheet } from './LookingLiveSetBottomSheetPage';
 import { showLookingLiveApplyMicBottomSheet } from './LookingLiveApplyMicBottomSheetPage';
 import { secondsLeft, showLookingLiveVisiteMicBottomSheet } from './LookingLiveVisiteMicBottomSheetPage';
 import { LINK_MIC_PERMISSION_REASON } from './linkMicPermission';
+import { showLiveMoreSheet } from './LiveMoreSheetWidgetPage';
+import { LiveVideoInfo } from '../records/LiveVideoInfo';
 
 // 880057: another owner's living broadcast that 13800000004 watches.
 const ROOM = '880057';
@@ -278,7 +280,7 @@ function fakeKeyboard() {
   };
 }
 
-describe('the viewer sheets over the keyboard', () => {
+describe("the room's sheets over the keyboard", () => {
   it.each([
     [
       'the application sheet',
@@ -288,6 +290,16 @@ describe('the viewer sheets over the keyboard', () => {
       },
     ],
     ['the invitation sheet', async () => (await invite(16000), screen.getByText('主播邀请您加入连麦...'))],
+    [
+      "the anchor's more-actions sheet",
+      () => {
+        const noop = () => undefined;
+        const info = LiveVideoInfo.fromJson({ id: ROOM, userType: 1, liveType: 'LIVE' });
+        const a = { onNotice: noop, onManager: noop, onShare: noop, onClose: noop, onBeauty: noop };
+        act(() => void showLiveMoreSheet(info, a));
+        return screen.findByRole('button', { name: '直播公告' });
+      },
+    ],
   ])('%s is lifted by the keyboard’s height while one is open', async (_, open) => {
     const keyboard = fakeKeyboard();
     try {

@@ -1,4 +1,5 @@
-// The avatar at full size on black; "更换照片" starts a new pick, a tap on the picture closes.
+// The avatar at full size on black, fitted and zoomable; "更换照片" starts a new pick, a tap on the
+// picture closes.
 import { usePageRoute } from '@/app/navigation/Navigator';
 import type { PageProps } from '@/app/navigation/pageProps';
 import { useBaseState } from '@/ui/BaseState';
@@ -7,6 +8,7 @@ import { assetUrl } from '@/ui/widgets/assets';
 import { StringUtils } from '@/utils/StringUtils';
 import { doUpload } from './avatarChange';
 import styles from './MineAvatarPage.module.css';
+import { ZoomableAvatar } from './ZoomableAvatar';
 
 function useMineAvatarPage() {
   const base = useBaseState();
@@ -32,9 +34,7 @@ export function MineAvatarPage(_p: PageProps['MineAvatarPage']) {
         actionColor="var(--qen-color-white)"
         actionCallback={change}
       />
-      <div className={styles.viewer} onClick={close} data-testid="avatar-viewer">
-        {url !== '' && <img src={url} alt="头像" className={styles.photo} />}
-      </div>
+      <ZoomableAvatar url={url} onTap={close} />
     </div>
   );
 }

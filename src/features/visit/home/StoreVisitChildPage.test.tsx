@@ -271,6 +271,33 @@ describe('check-in tab', () => {
     expect(screen.getByRole('button', { name: '开始巡店' })).toHaveAttribute('aria-disabled', 'false');
   });
 
+  it('out of range, then a re-location without a fix: no "定位地点：" line, the warning and 重新定位 stay', async () => {
+    answerShow(env(visit({ isInRange: false })));
+    await open();
+    expect(screen.getByText('定位地点：山东省济南市历下区花园路')).toBeInTheDocument();
+    vi.mocked(OrvelPlugin.getLocation).mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
+    await run(100);
+    expect(screen.getByText('定位失败，请重试')).toBeInTheDocument();
+    expect(screen.queryByText(/定位地点：/)).toBeNull();
+    expect(screen.getByText('不在打卡范围')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新定位' })).toBeInTheDocument();
+  });
+
+  // A server clock ahead of the phone's puts the enter time beyond the stay: no count-down runs, and
+  // the earliest check-out is the enter time plus the stay, "HH:mm" on the phone's day, else "24:00".
+  it.each([
+    ['on the same day', '10:50', new Date(2026, 11, 26, 10, 0), new Date(2026, 11, 26, 10, 30)],
+    ['past midnight', '24:00', new Date(2026, 11, 26, 23, 50), new Date(2026, 11, 27, 0, 15)],
+  ])('entered, no count-down: a check-out %s shows "%s"', async (_, shown, now, enter) => {
+    vi.setSystemTime(now);
+    answerShow(env(visit({ visitStatus: 1, enterTime: dayjs(enter).format(FMT) }), 155550, ''));
+    await open();
+    expect(screen.getByText('已到店')).toBeInTheDocument();
+    expect(screen.queryByText('离店倒计时')).toBeNull();
+    expect(screen.getByText(`离店时间 ${shown}`)).toBeInTheDocument();
+  });
+
   it('permission lost when the answer arrives: 手机定位服务被关闭 with 去设置', async () => {
     answerShow(env(visit()));
     const status = perms.status.bind(perms);

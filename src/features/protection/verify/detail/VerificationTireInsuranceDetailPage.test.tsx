@@ -31,6 +31,7 @@ let errors: string[];
 let confirms: Record<string, string>[];
 let nextBodies: Record<string, unknown>[];
 let next: string[];
+let nextFails: boolean;
 let confirmAnswer: Record<string, unknown>;
 let missing: Set<string>;
 
@@ -54,6 +55,7 @@ beforeEach(async () => {
   confirms = [];
   nextBodies = [];
   next = ['c2', ''];
+  nextFails = false;
   confirmAnswer = { code: 200, message: '', data: true };
   missing = new Set();
   vi.spyOn(BaseState.prototype, 'showErrorHud').mockImplementation((m) => void errors.push(m));
@@ -63,10 +65,12 @@ beforeEach(async () => {
   inProcessDemo.use(
     http.post(`${apiBase}protection_claims_verify/detail`, async ({ request }) => {
       const id = new URLSearchParams(await request.text()).get('id') ?? '';
-      return HttpResponse.json({ code: 200, message: '', data: missing.has(id) ? null : claim(id) });
+      const done = confirms.some((c) => c.id === id) ? { verifyStatus: 1, verifyStatusName: '已核销' } : {};
+      return HttpResponse.json({ code: 200, message: '', data: missing.has(id) ? null : claim(id, done) });
     }),
     http.post(`${apiBase}protection_claims_verify/es/next`, async ({ request }) => {
       nextBodies.push((await request.json()) as Record<string, unknown>);
+      if (nextFails) return HttpResponse.json({ code: 500, message: '服务器繁忙', data: null });
       return HttpResponse.json({ code: 200, message: '', data: next.shift() ?? '' });
     }),
     http.post(`${apiBase}protection_claims_verify/confirm`, async ({ request }) => {
@@ -140,6 +144,21 @@ describe('the verification detail', () => {
     expect(Requests.uploadImage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a missing claim number shows "--"', {}, '--'],
+    ['a null one too', { protectionClaimsSn: null }, '--'],
+    ['an empty one shows empty', { protectionClaimsSn: '' }, ''],
+  ])('%s', async (_, o, shown) => {
+    inProcessDemo.use(
+      http.post(`${apiBase}protection_claims_verify/detail`, () => {
+        const { protectionClaimsSn: _sn, ...rest } = claim('c1');
+        return HttpResponse.json({ code: 200, message: '', data: { ...rest, ...o } });
+      }),
+    );
+    await open();
+    expect(screen.getByText('理赔单号：').nextElementSibling?.textContent).toBe(shown);
+  });
+
   it("the record's own photo does not count: a new panorama photo is needed", async () => {
     await open();
     expect(screen.getByText('LP-c1')).toBeInTheDocument();
@@ -199,6 +218,18 @@ describe('the verification detail', () => {
     await flush();
     if (ok) expect(errors).toEqual(['请添加要核销轮胎的全景照片']);
     else expect(confirms).toHaveLength(2);
+  });
+
+  it('a next claim that cannot be asked for: the confirmed claim loads again, now verified, and the page stays', async () => {
+    nextFails = true;
+    await open();
+    await photoAndConfirm();
+    expect(confirms).toEqual([{ id: 'c1', tiresPhoto: 'https://img.example/new.jpg' }]);
+    expect(route.close).not.toHaveBeenCalled();
+    expect(errors).toEqual(['服务器繁忙']);
+    expect(screen.getByText('LP-c1')).toBeInTheDocument();
+    expect(screen.getByText('已核销')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认核销' })).toBeNull();
   });
 
   it('a next claim that does not load shows none of the old facts, and "确认核销" loads it again', async () => {

@@ -140,7 +140,8 @@ export function useVerificationTireInsuranceDetailPage(p: PageProps['Verificatio
       const step = await walker.moveOn(s.currentId);
       if (!base.mounted) return;
       if (step === 'end') void endDialog();
-      else if (step === 'failed') onBackPress();
+      // No next claim to go to (the walker has said why): the confirmed one again, now verified.
+      else if (step === 'failed') await getVerificationDetailInfoRequest();
       else {
         base.showSuccessHud('核销成功，将审核下一条');
         update((d) => {
