@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import {
   oneAtATime,
-  giveUpSeatsForPage,
+  giveUpWaitingSeats,
   openDoor,
   pressedLong,
   seated,
@@ -412,7 +412,7 @@ describe('a door whose code is still coming', () => {
     await act(async () => void (await new Promise((r) => setTimeout(r))));
     expect(signal?.aborted).toBe(false);
     // The back key's pop: no tap now.
-    giveUpSeatsForPage();
+    giveUpWaitingSeats();
     expect(signal?.aborted).toBe(true);
     await act(async () => code.settle(true));
     await expect(late).resolves.toBeUndefined();
@@ -423,7 +423,7 @@ describe('a door whose code is still coming', () => {
         type="button"
         onClick={() => {
           kept = seated(async () => 'sheet');
-          giveUpSeatsForPage();
+          giveUpWaitingSeats();
         }}
       >
         又
