@@ -1,14 +1,14 @@
-// Go methods whose work waits for code before they push their page: the control that tapped one
-// holds while the code comes, so taps half a second apart (each a burst of its own) open one page.
+// Go methods whose work waits (code, a permission) before they push their page: the control that
+// tapped one holds meanwhile, so taps half a second apart (each a burst of its own) open one page.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { userKey, userTap } from '@/ui/testing';
 
-// The code a case holds comes when the case lets it go.
-const code = vi.hoisted(() => ({ held: new Map<string, Promise<unknown>>() }));
+// What a case holds (code, an answer) comes when the case lets it go.
+const late = vi.hoisted(() => ({ held: new Map<string, Promise<unknown>>() }));
 function hold(name: string): () => void {
   let go!: () => void;
-  code.held.set(
+  late.held.set(
     name,
     new Promise<void>((r) => {
       go = r;
@@ -16,7 +16,7 @@ function hold(name: string): () => void {
   );
   return go;
 }
-const served = async <T,>(name: string, value: T): Promise<T> => (await code.held.get(name), value);
+const served = async <T,>(name: string, value: T): Promise<T> => (await late.held.get(name), value);
 vi.mock('@/utils/StringUtils', async (orig) => {
   const real = await orig<{ StringUtils: unknown }>();
   return {
@@ -34,17 +34,37 @@ vi.mock('@/features/live/create/static/LiveCreateStaticData', () => ({
 import { appNavigator } from './Navigator';
 import { NavigatorUtils } from './NavigatorUtils';
 import '@/features/live/create/static/installSetupHooks';
+import { permissions } from '@/platform/permissions';
+import { device } from '@/platform/device';
+
+// The location's permission on a phone, answered when the case lets it go.
+const located = () => {
+  device.injectForTests({ operatingSystem: 'android' });
+  permissions.install({
+    status: async () => (await late.held.get('permission'), 'granted'),
+    request: async () => ({}),
+    openAppSettings: async () => false,
+  });
+};
 
 const taskEnds = () => act(async () => void (await new Promise((r) => setTimeout(r))));
 
 afterEach(() => {
+  permissions.install(undefined);
+  device.injectForTests(undefined);
   appNavigator.clearForTests();
-  code.held.clear();
+  late.held.clear();
   userKey();
 });
 
-describe('a go method that waits for code before its page', () => {
+describe('a go method that waits before its page', () => {
   it.each([
+    [
+      '选择地点 (the location permission)',
+      'permission',
+      'QenAmapPage',
+      () => void NavigatorUtils.goQenAmapPage(),
+    ],
     [
       'the in-app browser (门店账单, 1号英雄榜, 装修额度)',
       'StringUtils',
@@ -52,8 +72,9 @@ describe('a go method that waits for code before its page', () => {
       () => void NavigatorUtils.goAppBrowserPage(true, '门店账单', 'https://h5.example/bill'),
     ],
     ['开直播', 'LiveCreateStaticData', 'LiveCreatePage', () => NavigatorUtils.goLiveCreatePage()],
-  ])('%s: taps 500 ms apart while its code comes open one page', async (_, module, page, go) => {
+  ])('%s: taps 500 ms apart while it waits open one page', async (_, module, page, go) => {
     const letGo = hold(module);
+    if (module === 'permission') located();
     render(
       <button type="button" onClick={go}>
         打开
