@@ -89,6 +89,7 @@ function entryOf(spec: RouteSpec, resolve: (v: unknown) => void, phase: RouteEnt
     phase,
   };
 }
+
 /**
  * A page opens: it takes none of the burst that opened it, a door still coming gives its place up,
  * and the control whose tap opened it takes taps again.
