@@ -134,31 +134,34 @@ const OPENERS: Opener[] = [
   },
 ];
 
+/** The burst on the opener pushes its page once and sends each request its work sends once. */
+async function opensOnce(page: Page, o: Opener, b: Burst) {
+  const faults = watchForFaults(page);
+  const clicks = await countClicks(page);
+  await o.reach(page);
+  const opener = o.opener(page);
+  await expect(opener).toBeVisible();
+  await settled(page);
+  const depth = await stackDepth(page);
+  const sent = (o.sends ?? []).map((path) => ({ path, count: requests(page, path) }));
+  const drawn = await watchDrawn(page);
+  await burstOn(opener, b, clicks);
+  await expect(top(page)).toHaveAttribute('data-page', o.opens);
+  if (o.shown) await expect(o.shown(page)).toBeVisible();
+  expect((await drawn()).filter((d) => d.startsWith('page '))).toEqual([`page ${o.opens}`]);
+  expect(await stackDepth(page)).toBe(depth + 1);
+  // The opened page asks its own (late under a slow line): each comes, then nothing more.
+  for (const s of sent) await expect.poll(s.count, { message: s.path }).toBeGreaterThan(0);
+  await backEnd(page).quiet();
+  await settled(page);
+  for (const s of sent) expect(s.count(), s.path).toBe(1);
+  faults();
+}
+
 test.describe('a tap whose work waits before its page', () => {
   for (const o of OPENERS)
     for (const b of PAGE_BURSTS)
-      test(`${o.name}, ${b.name}: the page once, its requests once`, async ({ page }) => {
-        const faults = watchForFaults(page);
-        const clicks = await countClicks(page);
-        await o.reach(page);
-        const opener = o.opener(page);
-        await expect(opener).toBeVisible();
-        await settled(page);
-        const depth = await stackDepth(page);
-        const sent = (o.sends ?? []).map((path) => ({ path, count: requests(page, path) }));
-        const drawn = await watchDrawn(page);
-        await burstOn(opener, b, clicks);
-        await expect(top(page)).toHaveAttribute('data-page', o.opens);
-        if (o.shown) await expect(o.shown(page)).toBeVisible();
-        expect((await drawn()).filter((d) => d.startsWith('page '))).toEqual([`page ${o.opens}`]);
-        expect(await stackDepth(page)).toBe(depth + 1);
-        // The opened page asks its own (late under a slow line): each comes, then nothing more.
-        for (const s of sent) await expect.poll(s.count, { message: s.path }).toBeGreaterThan(0);
-        await backEnd(page).quiet();
-        await settled(page);
-        for (const s of sent) expect(s.count(), s.path).toBe(1);
-        faults();
-      });
+      test(`${o.name}, ${b.name}: the page once, its requests once`, ({ page }) => opensOnce(page, o, b));
 });
 
 test.describe('门店详情, 装修情况', () => {
@@ -298,4 +301,86 @@ test.describe('in-page drop-downs stay open under two quick taps', () => {
         await expect(top(page).getByRole('listbox', { name: d.list })).toHaveCount(0);
         faults();
       });
+});
+
+// A user whose tap seems to do nothing taps again: taps half a second apart are bursts of their
+// own, and the control holds until what its work waits for has come and its page has opened.
+const AGAIN = taps([500, 500], 1500);
+
+const homeTile = (name: string): Opener => ({
+  name: `首页, ${name}`,
+  reach: (page) => quietLogin(page, '13800000004'),
+  opener: (page) => page.getByText(name, { exact: true }).first(),
+  opens: 'AppBrowserPage',
+});
+
+const HOLDING: Opener[] = [
+  {
+    ...OPENERS[0]!,
+    sends: ['visit/store/getCustomerId', 'visit/store/exists_not_leave', 'visit/store/current_visit'],
+  },
+  {
+    name: '门店详情, 装修情况',
+    reach: storeDetail,
+    opener: (page) => top(page).getByRole('button', { name: '装修情况' }),
+    opens: 'StoreImprovementDetailPage',
+    sends: ['detail/exist_types', 'decoration/all/detail/condition'],
+  },
+  OPENERS[1]!,
+  homeTile('1号英雄榜'),
+  homeTile('装修额度'),
+  {
+    name: '在线直播, 开直播',
+    reach: async (page) => {
+      await quietLogin(page, '13800000004');
+      await page.getByRole('button', { name: '在线直播' }).click();
+    },
+    opener: (page) => top(page).getByRole('button', { name: '开直播' }),
+    opens: 'LiveCreatePage',
+  },
+];
+
+test.describe('a tap whose work waits holds its control across bursts', () => {
+  for (const o of HOLDING)
+    test(`${o.name}, ${AGAIN.name}: the page once, its requests once`, ({ page }) =>
+      opensOnce(page, o, AGAIN));
+});
+
+test('添加出差计划, 始末时间 while its code comes, then the back key: its question stays on top, the date dialog never comes', async ({
+  page,
+}) => {
+  const faults = watchForFaults(page);
+  await quietLogin(page, '13800000004');
+  await page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '事务' }).click();
+  await page.getByRole('button', { name: '添加工作计划' }).click();
+  await expect(top(page).getByText('添加出差计划')).toBeVisible();
+  await settled(page);
+  // The date dialog's code is held until the question is up.
+  let letGo!: () => void;
+  const gate = new Promise<void>((r) => (letGo = r));
+  const asked: string[] = [];
+  const hold = async (r: Route) => {
+    if (!['script', 'stylesheet'].includes(r.request().resourceType())) return r.fallback();
+    asked.push(r.request().url());
+    await gate;
+    await r.fallback();
+  };
+  await page.context().route('**/*', hold);
+  await top(page).getByRole('button', { name: '始末时间' }).click();
+  await expect.poll(() => asked.length, { message: "the date dialog's code asked for" }).toBeGreaterThan(0);
+  await page.goBack();
+  const question = page.getByRole('dialog').filter({ hasText: '确认返回吗？' });
+  await expect(question).toBeVisible();
+  letGo();
+  await page.context().unroute('**/*', hold);
+  await backEnd(page).quiet();
+  await settled(page);
+  await expect(page.getByRole('dialog', { name: '时间选择' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // 取消 keeps the page; its next tap opens the date dialog.
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await top(page).getByRole('button', { name: '始末时间' }).click();
+  await expect(page.getByRole('dialog', { name: '时间选择' })).toBeVisible();
+  faults();
 });

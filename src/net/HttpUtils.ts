@@ -14,6 +14,7 @@ import { appServices } from '@/utils/appServices';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { RequestFailure } from '@/net/RequestFailure';
+import { actWaits } from '@/platform/act';
 
 export { RequestFailure, isRequestFailure } from '@/net/RequestFailure';
 
@@ -356,7 +357,8 @@ async function pipeline<T>(
   };
   let client: RequestClient;
   try {
-    client = await getDioClient(a.url, a.client);
+    // What a tap waits for (src/platform/act): its control holds meanwhile.
+    client = await actWaits(getDioClient(a.url, a.client));
   } catch (e) {
     if (!a.clientFailureThrows) return fail(e);
     Log.e(HTTP_LOG_TAG, `使用${meta.method}请求：${pathOf(a.url)},结果：失败，错误信息为${String(e)}`);
@@ -367,16 +369,19 @@ async function pipeline<T>(
   const hudHolder = {};
   if (a.hud.show && !token.isCancelled) a.page.showLoading(hudHolder, a.hud.message);
   try {
-    const data: unknown = typeof a.data === 'function' ? await (a.data as () => Promise<unknown>)() : a.data;
+    const data: unknown =
+      typeof a.data === 'function' ? await actWaits((a.data as () => Promise<unknown>)()) : a.data;
     if (token.isCancelled) throw token.reason;
-    const res: AxiosResponse<unknown> = await client.axios.request({
-      url: a.url,
-      method: a.method,
-      params: a.params,
-      data,
-      signal: token.signal,
-      ...(a.headers ? { headers: a.headers } : {}),
-    });
+    const res: AxiosResponse<unknown> = await actWaits(
+      client.axios.request({
+        url: a.url,
+        method: a.method,
+        params: a.params,
+        data,
+        signal: token.signal,
+        ...(a.headers ? { headers: a.headers } : {}),
+      }),
+    );
     if (token.isCancelled) throw cancelledAfter(token.reason, res);
     const body = convertStringResponseToJson(decodeBody(res));
     const env = envelopeFailure(body, a.needJsonResultCheck);

@@ -221,7 +221,7 @@ describe('a door whose code is late', () => {
 
   it('given up for a page the user opened or left meanwhile: its HUD goes at once, its failure is never said', async () => {
     const { DialogUtils } = await fresh();
-    const { giveUpSeatsForPage } = await import('@/ui/oneTap');
+    const { giveUpWaitingSeats } = await import('@/ui/oneTap');
     hold(DIALOG);
     let gave: unknown = 'nothing yet';
     // Asked by a tap: only a tap's seat is given up for a page.
@@ -232,7 +232,7 @@ describe('a door whose code is late', () => {
     b.remove();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(loadingHud()).toHaveLength(1);
-    await act(async () => giveUpSeatsForPage());
+    await act(async () => giveUpWaitingSeats());
     expect(loadingHud()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(gave).toBeUndefined();

@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import {
   oneAtATime,
-  giveUpSeatsForPage,
+  giveUpWaitingSeats,
   openDoor,
   pressedLong,
   seated,
@@ -17,6 +17,7 @@ import {
   useOneTap,
 } from '@/ui/oneTap';
 import { userKey, userTap } from '@/ui/testing';
+import { appNavigator } from '@/app/navigation/Navigator';
 
 function Submit({ run }: { run: () => Promise<unknown> }) {
   const hold = useOneTap();
@@ -412,7 +413,7 @@ describe('a door whose code is still coming', () => {
     await act(async () => void (await new Promise((r) => setTimeout(r))));
     expect(signal?.aborted).toBe(false);
     // The back key's pop: no tap now.
-    giveUpSeatsForPage();
+    giveUpWaitingSeats();
     expect(signal?.aborted).toBe(true);
     await act(async () => code.settle(true));
     await expect(late).resolves.toBeUndefined();
@@ -423,7 +424,7 @@ describe('a door whose code is still coming', () => {
         type="button"
         onClick={() => {
           kept = seated(async () => 'sheet');
-          giveUpSeatsForPage();
+          giveUpWaitingSeats();
         }}
       >
         又
@@ -433,6 +434,27 @@ describe('a door whose code is still coming', () => {
     await expect(kept).resolves.toBe('sheet');
     // As a caller does: the door the code opens takes the place, and is answered.
     openDoor()?.close();
+  });
+
+  it("the back key's question takes the place of a door still coming: the door, when its code comes, opens nothing", async () => {
+    const code = deferred();
+    let late: Promise<string | undefined> | undefined;
+    render(
+      <button type="button" onClick={() => (late = seated(async () => (await code.p, 'date dialog')))}>
+        慢
+      </button>,
+    );
+    // The page asks whether to leave (its back handling), a moment after the tap.
+    const asked: unknown[] = [];
+    void appNavigator.push({ page: 'AskingPage', load: async () => () => null, props: {} });
+    appNavigator.setBackHandler(appNavigator.top()!.key, () => (asked.push(openDoor()), true));
+    userTap(screen.getByRole('button', { name: '慢' }), { x: 0, madeAt: performance.now() });
+    await act(async () => void (await new Promise((r) => setTimeout(r))));
+    await act(async () => void (await appNavigator.handleBack()));
+    expect(asked).toEqual([expect.objectContaining({ slideInMs: 0 })]);
+    await act(async () => code.settle(true));
+    await expect(late).resolves.toBeUndefined();
+    appNavigator.clearForTests();
   });
 
   it('seated code whose place was given up comes back as nothing', async () => {

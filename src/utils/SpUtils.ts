@@ -1,6 +1,7 @@
 // Preference access for the whole app. Secret keys go to the secure store, the rest to preferences.
 import { preferenceStore, type PreferenceStore } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
+import { actWaits } from '@/platform/act';
 
 export const SpKeys = {
   hostHttpUrl: 'hostHttpUrl',
@@ -38,12 +39,13 @@ function storeFor(key: string): PreferenceStore {
 }
 
 export const SpUtils = {
+  // Each is what a tap may wait for (src/platform/act): a token read before its page opens.
   async getString(key: string): Promise<string | undefined> {
-    const v = await storeFor(key).get(key);
+    const v = await actWaits(storeFor(key).get(key));
     return v ?? undefined;
   },
   async setString(key: string, value: string): Promise<void> {
-    await storeFor(key).set(key, value);
+    await actWaits(storeFor(key).set(key, value));
   },
   async getInt(key: string): Promise<number | undefined> {
     const v = await SpUtils.getString(key);
@@ -62,7 +64,7 @@ export const SpUtils = {
     await SpUtils.setString(key, value ? 'true' : 'false');
   },
   async remove(key: string): Promise<void> {
-    await storeFor(key).remove(key);
+    await actWaits(storeFor(key).remove(key));
   },
   /** Tests swap in memory stores to see where each key went. */
   setStoresForTests(p: PreferenceStore, s: PreferenceStore): void {

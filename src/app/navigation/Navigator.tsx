@@ -19,7 +19,8 @@ import {
 } from 'react';
 import { closeTopModal } from '@/ui/overlay/OverlayHost';
 import { swallowNextClick } from '@/ui/tabs/swipe';
-import { giveUpSeatsForPage, spendBurst } from '@/ui/oneTap';
+import { beginAct } from '@/platform/act';
+import { giveUpWaitingSeats, opened, spendBurst } from '@/ui/oneTap';
 import { PageVisibleContext } from '@/ui/pageVisibility';
 import { askForPagesAgain, ErrorBoundary, lazyPage } from './pageCode';
 import styles from './Navigator.module.css';
@@ -88,6 +89,23 @@ function entryOf(spec: RouteSpec, resolve: (v: unknown) => void, phase: RouteEnt
     phase,
   };
 }
+
+/**
+ * A page opens: it takes none of the burst that opened it, a door still coming gives its place up,
+ * and the control whose tap opened it takes taps again.
+ */
+function pageOpened(): void {
+  spendBurst();
+  giveUpWaitingSeats();
+  opened();
+}
+
+/** A page closes: the page below takes none of the burst that closed it (a submit's later taps). */
+function pageClosed(): void {
+  spendBurst();
+  giveUpWaitingSeats();
+}
+
 export const TRANSITION_MS = 300;
 /** Animation end may never come (hidden tab, test DOM): settle transitions this long after they start. */
 const SETTLE_MS = TRANSITION_MS + 50;
@@ -169,9 +187,7 @@ export class AppNavigator {
 
   /** Opens a page on top; resolves with the page's result (undefined when closed without one). */
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    // The page takes none of the burst that opened it.
-    spendBurst();
-    giveUpSeatsForPage();
+    pageOpened();
     return new Promise<T | undefined>((resolve) => {
       this.prepared = undefined;
       this.stack = [...this.stack, this.make(spec, resolve as (v: unknown) => void)];
@@ -181,8 +197,7 @@ export class AppNavigator {
 
   /** The new page takes the place of the top page, whose pending result completes with nothing. */
   replace<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    spendBurst();
-    giveUpSeatsForPage();
+    pageOpened();
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack[this.stack.length - 1];
       this.prepared = undefined;
@@ -196,8 +211,7 @@ export class AppNavigator {
 
   /** The new page becomes the only page; every page below is removed. */
   reset<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    spendBurst();
-    giveUpSeatsForPage();
+    pageOpened();
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack;
       const entry =
@@ -225,11 +239,7 @@ export class AppNavigator {
     this.stack = this.stack.filter((e) => e !== target);
     if (this.dragKey === target.key) this.dragKey = undefined;
     if (target === top && opts.animate !== false) this.startExit(target);
-    // The page below takes none of the burst that closed this one (a submit's later taps).
-    if (target === top) {
-      spendBurst();
-      giveUpSeatsForPage();
-    }
+    if (target === top) pageClosed();
     this.emit();
     target.resolve(result);
     return true;
@@ -257,8 +267,7 @@ export class AppNavigator {
     this.stack = this.stack.slice(0, idx + 1);
     // Only the page that was on top is seen leaving; the others were hidden under it.
     this.startExit(removed[0]!);
-    spendBurst();
-    giveUpSeatsForPage();
+    pageClosed();
     this.emit();
     for (const e of removed) e.resolve(undefined);
   }
@@ -313,6 +322,8 @@ export class AppNavigator {
    * otherwise the top page is popped. Resolves false when nothing could go back (the root page).
    */
   async handleBack(): Promise<boolean> {
+    // The back key's act: a door it opens (a question) takes the place of one still coming.
+    beginAct({ backKey: true });
     if (closeTopModal()) return true;
     return this.maybePop();
   }

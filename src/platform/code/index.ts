@@ -9,6 +9,8 @@
 // the one who asked decides (the user, asked). It lives with the adapters because they fetch code
 // at a tap too.
 
+import { actWaits } from '@/platform/act';
+
 export const CODE_FETCH_FAILED = '页面加载失败，请检查网络后重试';
 
 /**
@@ -287,7 +289,8 @@ export function codeOnDemand<C>(load: () => Promise<C>, name: string): CodeOnDem
           throw e;
         },
       );
-      return pending;
+      // What a tap waits for (src/platform/act): its control holds meanwhile.
+      return actWaits(pending);
     },
     get value() {
       return value;

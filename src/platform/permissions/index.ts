@@ -5,6 +5,7 @@
 // for the location with the browser's own prompt. Tests inject answers.
 import { registerPlugin } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
+import { actWaits } from '@/platform/act';
 
 export type RuntimePermission = 'camera' | 'microphone' | 'location' | 'storage';
 
@@ -89,11 +90,26 @@ export const webPermissions: PermissionService = {
 };
 
 let impl: PermissionService | undefined;
+let followed: { of: PermissionService; as: PermissionService } | undefined;
+
+/** The service, each of its answers what a tap waits for (src/platform/act). */
+function waitedFor(s: PermissionService): PermissionService {
+  if (followed?.of !== s)
+    followed = {
+      of: s,
+      as: {
+        status: (p) => actWaits(s.status(p)),
+        request: (list) => actWaits(s.request(list)),
+        openAppSettings: () => actWaits(s.openAppSettings()),
+      },
+    };
+  return followed.as;
+}
 
 export const permissions = {
   get(): PermissionService {
     impl ??= Capacitor.isNativePlatform() ? nativeService : webPermissions;
-    return impl;
+    return waitedFor(impl);
   },
   install(s: PermissionService | undefined): void {
     impl = s;

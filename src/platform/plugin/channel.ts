@@ -2,6 +2,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { webOrvelPlugin } from './webPlugin';
 import { MissingPluginException, PlatformException, PLUGIN_CHANNEL_NAME } from './errors';
+import { actWaits } from '@/platform/act';
 
 export { MissingPluginException, PlatformException, PLUGIN_CHANNEL_NAME };
 
@@ -88,7 +89,8 @@ export const pluginChannel = {
    */
   async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
     try {
-      return (await transport(method, args)) as T;
+      // What a tap waits for (src/platform/act): the system's answer, a stand-in's page.
+      return (await actWaits(transport(method, args))) as T;
     } catch (e) {
       throw toChannelError(method, e);
     }

@@ -2,7 +2,6 @@
 // or the camera) and every hand-off to the system is one, from its asking to its closing. A door
 // takes no tap made while it slides in, and one asked by a click on what lies beneath an open door
 // is refused (two clicks before the first door was drawn, or a click sent by code past it).
-import { useRef, type MouseEvent as ReactMouseEvent } from 'react';
 import { clickNow, spendBurst, tapNow, type Burst } from './bursts';
 
 /** A door (an overlay or a hand-off), from its asking to its closing. */
@@ -80,8 +79,17 @@ export function makeDoor(slideInMs: number, waiting: () => boolean = () => false
       spendBurst();
     },
   };
+  forgetLostDoors();
   doors.add(door);
   return door;
+}
+
+/**
+ * Forgets the doors dropped with their layer unanswered (a test's end): their elements are gone.
+ * One stepped aside for a page is still there, and stays.
+ */
+function forgetLostDoors(): void {
+  for (const d of doors) if (!d.waiting && !d.open && !d.element?.isConnected) doors.delete(d);
 }
 
 /**
@@ -96,40 +104,8 @@ export function askedFromBeneath(): boolean {
   const tap = tapNow();
   const burst = tap?.event === c ? tap.burst : undefined;
   let top: DoorState | undefined;
-  for (const d of [...doors]) {
-    if (d.waiting) {
-      if (!c.isTrusted || burst === undefined || burst === d.askedIn) top = d;
-    } else if (d.open) top = d;
-    // Dropped with its layer unanswered (a test's end); one stepped aside for a page stays.
-    else if (!d.element?.isConnected) doors.delete(d);
-  }
+  for (const d of doors)
+    if (d.waiting ? !c.isTrusted || burst === undefined || burst === d.askedIn : d.open) top = d;
   if (!top) return false;
   return !(c.target instanceof Node && top.element?.contains(c.target));
-}
-
-/**
- * Draws a door: its element's ref and the capture handler that swallows the taps it does not take.
- * The slide-in counts from the commit that shows it.
- */
-export function useDoor<E extends Element>(
-  door: Door,
-): { ref: (el: E | null) => void; onClickCapture: (e: ReactMouseEvent) => void } {
-  const guard = useRef<{
-    door: Door;
-    ref: (el: E | null) => void;
-    onClickCapture: (e: ReactMouseEvent) => void;
-  }>(undefined);
-  if (guard.current?.door !== door)
-    guard.current = {
-      door,
-      ref: (el) => {
-        if (el) (door as DoorState).drawn(el);
-      },
-      onClickCapture: (e) => {
-        if (door.takes(e.nativeEvent)) return;
-        e.stopPropagation();
-        e.preventDefault();
-      },
-    };
-  return guard.current;
 }

@@ -1,44 +1,41 @@
 // A door whose code is fetched at the tap takes its place at the tap (`takeSeat`): the burst's
 // later taps and clicks in the same task find the place taken however long the code takes, and the
 // door the code opens as soon as it has come takes the place. A tap of its own meanwhile is not
-// beneath the seat (nothing is drawn); when such a tap opens another door, the waiting seat gives
-// its place up, and its code, when it comes, opens nothing.
+// beneath the seat (nothing is drawn); when such a tap or the back key opens another door, or a
+// page opens or closes, the waiting seat gives its place up, and its code, when it comes, opens
+// nothing.
+import { actNow } from '@/platform/act';
 import { askedFromBeneath, makeDoor, type DoorState } from './doorState';
 import { spendBurst, tapNow } from './bursts';
 
 const seats = {
   /** A seat whose code has come: the next door asked (in this task) takes it. */
-  offered: undefined as DoorState | 'given up' | undefined,
+  offered: undefined as DoorState | undefined,
   /** The seats whose code is still coming, each with how it gives its place up. */
   waiting: new Map<DoorState, () => void>(),
 };
 
-/** The place the next door asked takes: a seat, or 'given up' when that door is to open nothing. */
-export function takeOffered(): DoorState | 'given up' | undefined {
+/** The seat whose code has come, for the door asked now. */
+export function takeOffered(): DoorState | undefined {
   const seat = seats.offered;
   seats.offered = undefined;
   return seat;
 }
 
 /**
- * Another door opens on a tap of the user's own (a burst other than the one that took the seat):
- * the seats that taps took and that still wait give their places up. A door asked by no tap (a
- * timer's, an answer's) leaves them waiting, and a seat taken by no tap (a start-up question's)
- * waits its turn whatever opens.
+ * Whether a door asked now is the user's: asked by a tap, or by the back key. A door asked by
+ * neither (a timer's, an answer's) takes no waiting seat's place.
  */
-export function giveUpWaitingSeats(): void {
-  const tap = tapNow();
-  if (!tap) return;
-  for (const [seat, giveUp] of [...seats.waiting])
-    if (seat.askedIn !== undefined && seat.askedIn !== tap.burst) giveUp();
+export function askedByUser(): boolean {
+  return tapNow() !== undefined || actNow()?.backKey === true;
 }
 
 /**
- * A page opened, closed or replaced, on a tap or not (the back key, an answer): the seats that
- * other taps took and that still wait give their places up, so no door comes late over a page the
- * user has left. A seat of the burst now going on, or taken by no tap, waits on.
+ * Another door or a page opens, or a page closes: the seats that taps took and that still wait
+ * give their places up, but those of the burst going on now (its own door is yet to come). A seat
+ * taken by no tap (a start-up question's) waits its turn whatever opens.
  */
-export function giveUpSeatsForPage(): void {
+export function giveUpWaitingSeats(): void {
   const burst = tapNow()?.burst;
   for (const [seat, giveUp] of [...seats.waiting])
     if (seat.askedIn !== undefined && seat.askedIn !== burst) giveUp();
@@ -48,7 +45,7 @@ export function giveUpSeatsForPage(): void {
 export interface Seat {
   /**
    * The code has come: the next door asked (in this task) takes the place. False when the place
-   * was given up meanwhile (another door opened): the door asked then is refused.
+   * was given up meanwhile (another door or page opened): the caller opens nothing.
    */
   offer(): boolean;
   /** The code did not come: the place is given up. */
@@ -63,7 +60,7 @@ export interface Seat {
  */
 export function takeSeat(): Seat | undefined {
   if (askedFromBeneath()) return undefined;
-  giveUpWaitingSeats();
+  if (askedByUser()) giveUpWaitingSeats();
   spendBurst();
   let state: 'waiting' | 'offered' | 'given up' | 'done' = 'waiting';
   const door = makeDoor(0, () => state === 'waiting');
@@ -81,14 +78,6 @@ export function takeSeat(): Seat | undefined {
   return {
     givenUp: gaveUp.signal,
     offer() {
-      if (state === 'given up') {
-        seats.offered = 'given up';
-        setTimeout(() => {
-          if (seats.offered === 'given up') seats.offered = undefined;
-        });
-        state = 'done';
-        return false;
-      }
       if (state !== 'waiting') return false;
       leave('offered');
       seats.offered = door;
