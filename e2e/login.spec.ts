@@ -40,7 +40,7 @@ test('SMS login as the user with several contracts, role choice, main page', asy
   ).toBe('rgb(255, 255, 255)');
   const swipe = async (from: number, to: number) => {
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 420 }] });
     await touch('touchStart', from);
     for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
