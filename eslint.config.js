@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 import { noRequestsInViews } from './scripts/lint/noRequestsInViews.mjs';
 import { pathSegmentsOnly } from './scripts/lint/pathSegmentsOnly.mjs';
 import { demoNowFromClock } from './scripts/lint/demoNowFromClock.mjs';
-import { overlayDoor } from './scripts/lint/overlayDoor.mjs';
+import { overlayDoorConfigs } from './scripts/lint/overlayDoor.mjs';
 
 // Test code: unit tests, their shared helpers and the test set-up.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'test/**'];
@@ -117,34 +117,27 @@ export default tseslint.config(
       'paths/path-segments-only': 'error',
     },
   },
-  {
-    // Every overlay that takes a decision opens through the one door (src/ui/oneTap.ts); only what
-    // decides nothing is drawn without one, and the kit's overlays only where our layer holds them.
+  // Every overlay that takes a decision opens through the one door (src/ui/oneTap.ts); only what
+  // decides nothing is drawn without one, and the kit's overlays only where our layer holds them.
+  // ESLint's no-restricted-imports and no-restricted-syntax say it (their lists: overlayDoor.mjs).
+  ...overlayDoorConfigs({
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    plugins: { overlays: { rules: { 'overlay-door': overlayDoor } } },
-    rules: {
-      'overlays/overlay-door': [
-        'error',
-        {
-          allow: {
-            'src/main.tsx': ['createRoot'],
-            'src/ui/antdRender.ts': ['createRoot'],
-            'src/ui/antdImperative.ts': ['Toast'],
-            'src/ui/sheet/kitPicker.tsx': ['CascadePicker'],
-            'src/ui/sheet/WheelPickerSheet.tsx': ['Picker'],
-            'src/ui/date/OrvelDatePickers.tsx': ['Picker', 'DatePicker'],
-            // A page of its own (a tap opens it through the navigator), not an overlay.
-            'src/app/gallery/GalleryPage.tsx': ['ImageViewer'],
-            // What decides nothing: HUDs, the message notice, the upload's progress.
-            'src/ui/hud/Hud.tsx': ['insertOverlay'],
-            'src/app/main/MessageCenterNotice.tsx': ['insertOverlay'],
-            'src/ui/upload/UploadProgressDialog.tsx': ['insertOverlay'],
-          },
-        },
-      ],
+    allow: {
+      'src/main.tsx': ['createRoot'],
+      'src/ui/antdRender.ts': ['createRoot'],
+      'src/ui/antdImperative.ts': ['Toast'],
+      'src/ui/sheet/kitPicker.tsx': ['CascadePicker'],
+      'src/ui/sheet/WheelPickerSheet.tsx': ['Picker'],
+      'src/ui/date/OrvelDatePickers.tsx': ['Picker', 'DatePicker'],
+      // A page of its own (a tap opens it through the navigator), not an overlay.
+      'src/app/gallery/GalleryPage.tsx': ['ImageViewer'],
+      // What decides nothing: HUDs, the message notice, the upload's progress.
+      'src/ui/hud/Hud.tsx': ['insertOverlay'],
+      'src/app/main/MessageCenterNotice.tsx': ['insertOverlay'],
+      'src/ui/upload/UploadProgressDialog.tsx': ['insertOverlay'],
     },
-  },
+  }),
   {
     // Views draw; their hooks load (docs/pages.md).
     files: ['src/**/*.tsx'],

@@ -14,6 +14,27 @@ const PNG = Buffer.from(
 const clip = readFileSync('e2e/fixtures/acceptance-6s.webm');
 const short = readFileSync('e2e/fixtures/too-short-3s.webm');
 
+/**
+ * The clip with its length written in its header, as a camera's file has it: a recorder's WebM has
+ * none, and a browser then tells no length (Infinity) until it has read the file to its end.
+ */
+function withLength(webm: Buffer, ms: number): Buffer {
+  const info = webm.indexOf(Buffer.from([0x15, 0x49, 0xa9, 0x66]));
+  const size = webm[info + 4]! & 0x7f;
+  const length = Buffer.alloc(11);
+  length.writeUInt16BE(0x4489, 0);
+  length[2] = 0x88;
+  length.writeDoubleBE(ms, 3);
+  const body = info + 5;
+  return Buffer.concat([
+    webm.subarray(0, info + 4),
+    Buffer.from([0x80 | (size + length.length)]),
+    webm.subarray(body, body + size),
+    length,
+    webm.subarray(body + size),
+  ]);
+}
+
 async function loginAs(page: Page, mobile: string): Promise<void> {
   await quietLogin(page, mobile);
   const home = page.getByTestId('home-main-page');
@@ -120,7 +141,9 @@ test('factory: photos and the video at 115 with the progress dialog, the local f
   await expect(page.getByText('请上传验收视频')).toHaveCount(0, { timeout: 10_000 });
   // The upload host answers slowly, so the dialog can be looked at.
   await page.evaluate(() => window.__qenDemo!.objectStorage!.setUploadDelay(2500));
-  await choose(page, '添加验收视频', [{ name: 'acceptance.webm', mimeType: 'video/webm', buffer: clip }]);
+  await choose(page, '添加验收视频', [
+    { name: 'acceptance.webm', mimeType: 'video/webm', buffer: withLength(clip, 6000) },
+  ]);
   const dialog = page.getByRole('dialog', { name: '视频上传中…' });
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   // Through the demo's worker the browser reports no upload progress, so the indicator spins.
@@ -143,6 +166,29 @@ test('factory: photos and the video at 115 with the progress dialog, the local f
   await shot(page, 'acceptance-play-local');
   await page.getByTestId('video-play-page').click({ position: { x: 180, y: 400 } });
   await expect(page.getByRole('img', { name: '已暂停' })).toBeVisible();
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await shot(page, `acceptance-play-paused-${width}`);
+  }
+  // A drag on the seek bar moves its thumb and seeks nothing; let go, the video seeks there and plays.
+  const video = page.getByTestId('video-player');
+  const slider = page.getByRole('slider', { name: '播放进度' });
+  const track = (await slider.boundingBox())!;
+  const held = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await page.mouse.move(track.x + track.width * 0.1, track.y + track.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * 0.75, track.y + track.height / 2, { steps: 6 });
+  expect(Number(await slider.inputValue())).toBeGreaterThan(
+    0.6 * (await video.evaluate((v: HTMLVideoElement) => v.duration * 1000)),
+  );
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBe(held);
+  await expect(page.getByRole('img', { name: '已暂停' })).toBeVisible();
+  await page.mouse.up();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime / v.duration))
+    .toBeGreaterThan(0.6);
+  await expect(page.getByRole('img', { name: '已暂停' })).toHaveCount(0);
+  await page.setViewportSize({ width: 412, height: 839 });
   await page.goBack();
   await expect(page.getByTestId('video-play-page')).toBeVisible();
   await page.getByTestId('video-play-page').getByRole('button', { name: '返回' }).click();

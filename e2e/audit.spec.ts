@@ -137,6 +137,11 @@ test('the audit detail draws every icon of its own, and a photo opens the galler
     )
     .toBeGreaterThan(3);
   await shot(page, 'audit-detail-icons');
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await shot(page, `audit-detail-head-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
   await d.getByText('签约扫码地址').scrollIntoViewIfNeeded();
   await expect(d.getByText('导航').first()).toBeVisible();
   await shot(page, 'audit-detail-addresses');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, consentAndStart } from './support';
+import { shot, consentAndStart, settled } from './support';
 
 // The start-up road: splash, privacy consent, no saved session, then the one-key login page.
 async function openLogin(page: Page): Promise<void> {
@@ -33,6 +33,29 @@ test('SMS login as the user with several contracts, role choice, main page', asy
   const rows = page.getByRole('listitem').filter({ hasText: ' / ' });
   await expect(rows.first()).toBeVisible();
   await shot(page, 'role-choice');
+  // A white page whose two tabs' pages follow a sideways swipe, and a swipe opens no row.
+  const choice = page.locator('[data-route-key][data-top]');
+  expect(
+    await choice.locator('[data-status-bar]').evaluate((el) => getComputedStyle(el).backgroundColor),
+  ).toBe('rgb(255, 255, 255)');
+  const swipe = async (from: number, to: number) => {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 420 }] });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 8; i++) await touch('touchMove', from + ((to - from) * i) / 8);
+    await touch('touchEnd');
+    await cdp.detach();
+  };
+  await swipe(330, 60);
+  await expect(page.getByRole('tab', { name: '工厂角色' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('当前登录 工厂角色业务员，请选择')).toBeInViewport();
+  await settled(page);
+  await shot(page, 'role-choice-factory');
+  await swipe(120, 390);
+  await expect(page.getByRole('tab', { name: '经销商角色' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+  await settled(page);
   // At 360 px the distributor, which tells the rows apart, wraps instead of being cut.
   await page.setViewportSize({ width: 360, height: 740 });
   const label = rows.first().locator('span').first();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shot, openStoreManagement, settled } from './support';
 
 // The store detail, its pictures, the data board, the parts detail and the stock list, as the
@@ -68,6 +68,26 @@ test('the store detail, its pictures, the bill page and the data board with a ne
   await expect(board.getByRole('region', { name: '卖家秀' })).toBeAttached();
   await expect(board.locator('[aria-label="年度进货图表"] canvas')).toBeVisible();
   await shot(page, 'board-top');
+  // The one-task card's labels are the board's grey.
+  const oneTask = board.locator('[aria-label="一号门店"]');
+  await oneTask.scrollIntoViewIfNeeded();
+  const labels = ['本月任务(条)', '季度任务(条)', '本年完成', '预计返利'];
+  expect(
+    await oneTask.evaluate(
+      (el, texts) =>
+        texts.map((t) => {
+          const n = [...el.querySelectorAll('span, div')].find((x) => x.textContent === t);
+          return n ? getComputedStyle(n).color : 'missing';
+        }),
+      labels,
+    ),
+  ).toEqual(labels.map(() => 'rgb(166, 165, 165)'));
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await oneTask.scrollIntoViewIfNeeded();
+    await shot(page, `board-one-task-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
 
   // A new purchase range: March to May of last year (months after today are not offered).
   await board.getByRole('button', { name: /进货数据分析/ }).click();
@@ -137,6 +157,46 @@ test('the stock list: search, sort, filter and zero stock; 300 rows keep the pag
   const all = await page.evaluate(() => document.querySelectorAll('*').length);
   console.log(`[bench] stock list with 300 rows: ${nodes} DOM nodes in its page, ${all} in the document`);
   expect(nodes).toBeLessThan(1400);
+
+  // The top block scrolls away with the rows, the tool row stays; the block floats back in as soon
+  // as the list goes back towards the top, and scrolls away again with the next move down.
+  const scroller = stock.locator('[data-floating]').locator('..');
+  /** An element's top and bottom against the scroller's top. */
+  const span = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    const y = (await scroller.boundingBox())!.y;
+    return { top: b.y - y, bottom: b.y + b.height - y };
+  };
+  const search = stock.getByRole('search');
+  const sku = stock.getByText(/^SKU数: \d+$/);
+  const zero = stock.getByRole('checkbox', { name: '零库存' });
+  const scrollBy = (dy: number) => scroller.evaluate((el, d) => el.scrollBy(0, d), dy);
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 800 });
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scrollBy(900);
+    await expect.poll(async () => (await span(sku)).bottom).toBeLessThanOrEqual(0);
+    expect((await span(zero)).top).toBeGreaterThanOrEqual(0);
+    expect((await span(zero)).top).toBeLessThan(44);
+    await shot(page, `stock-scrolled-${width}`);
+    await scrollBy(-40);
+    await expect.poll(async () => (await span(search)).top).toBeGreaterThanOrEqual(0);
+    expect((await span(sku)).bottom).toBeLessThan((await span(zero)).top);
+    await settled(page);
+    await shot(page, `stock-floated-${width}`);
+    await scrollBy(40);
+    await expect.poll(async () => (await span(sku)).bottom).toBeLessThanOrEqual(0);
+  }
+  // The sort panel opened with the list scrolled lies right under the tool row.
+  await settled(page);
+  await stock.getByRole('button', { name: /综合/ }).click();
+  const panel = stock.getByRole('list', { name: '排序' });
+  await expect(panel).toBeVisible();
+  expect(Math.abs((await span(panel)).top - (await span(zero)).bottom)).toBeLessThan(8);
+  await shot(page, 'stock-sort-panel-scrolled-360');
+  await stock.getByRole('button', { name: /综合/, expanded: true }).click();
+  await expect(panel).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
 
   await stock.getByLabel('搜索库存').fill('205/55R16');
   await stock.getByLabel('搜索库存').press('Enter');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, openStoreManagement } from './support';
+import { shot, shotBoth, openStoreManagement } from './support';
 
 // Store management in the browser: the factory-side salesman (13800000004) standing in Jinan.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
@@ -98,7 +98,7 @@ test('area subtotal, fast-sale customers and the organisation drawer', async ({ 
   await top(page).getByRole('button', { name: '区域' }).click();
   await top(page).getByRole('option', { name: '山东办事处' }).click();
   await top(page).getByRole('option', { name: '青岛区域' }).click();
-  await shot(page, 'stores-org-drawer');
+  await shotBoth(page, 'stores-org-drawer');
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByRole('button', { name: '青岛区域' })).toBeVisible();
   await page.clock.runFor(600);
@@ -114,7 +114,7 @@ test('area subtotal, fast-sale customers and the organisation drawer', async ({ 
   await expect(top(page).getByText('经销商：').first()).toBeVisible();
   await shot(page, 'stores-fastsale');
   await top(page).getByRole('button', { name: '全部' }).click();
-  await shot(page, 'stores-fastsale-level');
+  await shotBoth(page, 'stores-fastsale-level');
   await top(page).getByRole('option', { name: '一级用户' }).click();
   await top(page).getByRole('button', { name: '确定' }).click();
   await page.clock.runFor(600);

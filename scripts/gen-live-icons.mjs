@@ -104,6 +104,14 @@ files['live/honor.png'] = draw(48, 48, [
 ]);
 files['common/search.png'] = draw(32, 32, [ring(G, 14, 14, 9, 3), line(G, 21, 21, 28, 28, 3.5)]);
 
+// The trailer player's paused mark: a white ring round a white triangle on a dim disc, so it reads
+// over a light picture too; drawn at twice its size.
+files['live/video_play_start.png'] = draw(128, 128, [
+  circle('#00000059', 64, 64, 58),
+  ring(W, 64, 64, 58, 6),
+  tri(W, 50, 38, 50, 90, 92, 64),
+]);
+
 // The two halves of the data page's tab header: the chosen side white, the other soft.
 const tab = (chosen) => {
   const w = chosen ? 397 : 353;

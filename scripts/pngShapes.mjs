@@ -45,10 +45,12 @@ export function png(w, h, rgba) {
   ]);
 }
 
+/** "#rrggbb", or "#rrggbbaa" for a see-through colour: [r, g, b, opacity 0–1]. */
 export const hex = (s) => [
   parseInt(s.slice(1, 3), 16),
   parseInt(s.slice(3, 5), 16),
   parseInt(s.slice(5, 7), 16),
+  s.length > 7 ? parseInt(s.slice(7, 9), 16) / 255 : 1,
 ];
 
 /** A picture of w×h drawn by shapes: each shape is (x, y) → inside, in picture units. */
@@ -67,10 +69,10 @@ export function draw(w, h, shapes) {
           let c;
           for (const s of shapes) if (s.inside(x, y)) c = s.color;
           if (c) {
-            r += c[0];
-            g += c[1];
-            b += c[2];
-            a += 1;
+            r += c[0] * c[3];
+            g += c[1] * c[3];
+            b += c[2] * c[3];
+            a += c[3];
           }
         }
       }

@@ -127,11 +127,16 @@ export function demoSeasons(): DemoSeason[] {
 /** The seasons' names where the world placed them (the running one's, the top card's). */
 export const placedSeasonNames = () => seasonNames(placeSeasons());
 
+/** The awards by place: a band from its first place to its last, both counted. */
 export const demoAwardBands = [
-  { minScore: 1, maxScore: 1, award: 500 },
-  { minScore: 2, maxScore: 5, award: 200 },
-  { minScore: 6, maxScore: 10, award: 50.5 },
+  { firstPlace: 1, lastPlace: 1, award: 500 },
+  { firstPlace: 2, lastPlace: 5, award: 200 },
+  { firstPlace: 6, lastPlace: 10, award: 50.5 },
 ];
+
+/** The bands as the ranking sends them: the wire names them scores, yet they are places. */
+export const awardBandsJson = () =>
+  demoAwardBands.map((b) => ({ minScore: b.firstPlace, maxScore: b.lastPlace, award: b.award }));
 
 export function findSeason(activityId: number, brandId: number): DemoSeason | undefined {
   return demoSeasons().find((s) => s.activityId === activityId && s.brandId === brandId);
@@ -395,7 +400,7 @@ export function viewerStanding(s: DemoSeason, salesId: string) {
 
 /** The award of a place: the band's, none outside the bands. */
 export function awardOf(rank: number): number {
-  return demoAwardBands.find((b) => rank >= b.minScore && rank <= b.maxScore)?.award ?? 0;
+  return demoAwardBands.find((b) => rank >= b.firstPlace && rank <= b.lastPlace)?.award ?? 0;
 }
 
 /** The running season per brand for the home top card, with the viewer's own standing. */

@@ -75,7 +75,7 @@ export interface DemoAudit {
     | undefined;
   /** The demo user who filed it; the seeded ones were filed by nobody who logs in here. */
   applicantId?: string | undefined;
-  /** What a seeded application asked for, fixed when it was decided (its store moves on after a pass). */
+  /** What a seeded application asks for, fixed when it is filed (its store moves on after a pass). */
   asked?: DemoAsked | undefined;
   /** The body a form filed (not saved with this record: the form's own record keeps it). */
   body?: Record<string, unknown> | undefined;
@@ -104,7 +104,7 @@ function seed(): DemoAudit[] {
     const filed = now.subtract(2 + i * 7, 'hour');
     const decided = filed.add(20, 'hour');
     const modified = status === 'WAITING' ? filed : decided.isAfter(now) ? now : decided;
-    return {
+    const a: DemoAudit = {
       id: String(5001 + i),
       applyType,
       applyTypeStr,
@@ -115,6 +115,11 @@ function seed(): DemoAudit[] {
       status,
       auditRemark: status === 'REJECT' ? '门头照片不清晰，请重新拍摄' : '',
     };
+    // What it asks is fixed as it is filed: a later pass of another change of its store moves the
+    // store, not this application. One passed before the demo began asked for what its store holds.
+    if ((applyType === 0 || applyType === 1) && status !== 'PASS')
+      a.asked = derivedAsked(a, s, currentValues(s));
+    return a;
   });
 }
 
@@ -280,16 +285,15 @@ function derivedAsked(a: DemoAudit, s: DemoStore, cur: DemoAsked): DemoAsked {
 }
 
 /**
- * What the application asks the store to be. A signing, renewal or termination carries no store
- * values (its papers aside), so it asks for the store as it is; so does a seeded application that
- * was passed before the demo started (its store holds what it asked for).
+ * What the application asks the store to be: a seeded one's values as filed, a form's body over the
+ * store's values for what it leaves out. A signing, renewal or termination carries no store values
+ * (its papers aside), so it asks for the store as it is; so does a seeded application that was
+ * passed before the demo started (its store holds what it asked for).
  */
 export function askedOf(a: DemoAudit, s: DemoStore): DemoAsked {
   if (a.asked) return a.asked;
   const cur = currentValues(s);
-  if (a.body) return a.applyType === 1 ? askedOfBody(a.body, s, cur) : cur;
-  if ((a.applyType !== 0 && a.applyType !== 1) || a.status === 'PASS') return cur;
-  return derivedAsked(a, s, cur);
+  return a.body && a.applyType === 1 ? askedOfBody(a.body, s, cur) : cur;
 }
 
 /** A pass: the store takes the values asked for, in every list and detail. */

@@ -475,7 +475,7 @@ export function walletJson(s: DemoStore): Record<string, unknown> {
 }
 
 /** The "1号" tyres among a month's task tyres. */
-const oneOf = (taskIn: number) => Math.round(taskIn * 0.35);
+const oneNumTyresOf = (taskIn: number) => Math.round(taskIn * 0.35);
 
 /**
  * The task tyres of the months the board compares, from the purchase chart's own months: this
@@ -489,7 +489,7 @@ function taskPeriods(s: DemoStore) {
   // Last year's twelve months and this year's so far, in a row: month `m` of this year is `12 + m`.
   const row = [...monthFigures(s, now.year() - 1), ...monthFigures(s, now.year())].map((x) => x.taskIn);
   const sum = (from: number, to: number, one: boolean) =>
-    row.slice(from, to + 1).reduce((a, x) => a + (one ? oneOf(x) : x), 0);
+    row.slice(from, to + 1).reduce((a, x) => a + (one ? oneNumTyresOf(x) : x), 0);
   const at = 12 + m;
   const q = m % 3;
   // `cycle`: how many months back the period before starts.

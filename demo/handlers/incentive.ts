@@ -23,6 +23,7 @@ import { allContracts } from '../data/users';
 import { rankingAlerts } from '../data/home';
 import {
   alertWithStanding,
+  awardBandsJson,
   demoAwardBands,
   distributorTopList,
   factoryRanking,
@@ -196,7 +197,7 @@ function currentContract(u: DemoUser) {
   return u.currentContractIndex === undefined ? undefined : allContracts(u)[u.currentContractIndex];
 }
 
-const AWARD_PLACES = Math.max(...demoAwardBands.map((b) => b.maxScore));
+const AWARD_PLACES = Math.max(...demoAwardBands.map((b) => b.lastPlace));
 const RANK_PAGE = 10;
 const STOCK_PAGE = 10;
 
@@ -222,7 +223,7 @@ function fightingHandlers() {
           combat: s.combat,
           startDate: s.startDate,
           endDate: s.endDate,
-          rankGiftDTOS: demoAwardBands,
+          rankGiftDTOS: awardBandsJson(),
           rankingType: s.rankingType ?? null,
           changeRank: seen ? 0 : s.mine.changeRank,
           changeTypeEnum: s.mine.changeTypeEnum,

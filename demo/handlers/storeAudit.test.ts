@@ -180,6 +180,46 @@ describe('deciding an application', () => {
     expect(after.storeContractDTO.storeTaskQuantity).toBe(asked.storeTaskQuantity);
     expect(after.storeContractApplyDTO.applyDetailDTO.storeTaskQuantity).toBe(asked.storeTaskQuantity);
   });
+
+  it('a waiting seeded change asks what it was filed with after another change of its store is passed', async () => {
+    const s = findStoreByContractId('1002')!;
+    const applied = async () =>
+      ((await call('store_contract_audit/audit/detail/5002', {}, auditorAuth)).data as Detail)
+        .storeContractApplyDTO.applyDetailDTO;
+    const before = await applied();
+    expect(before.storeTaskQuantity).toBe(s.storeTaskQuantity + 10);
+    // A change of the same store, filed on the form and passed first: type CTS, task 20, moved.
+    await call('store_contract/send_auth_code', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ mobile: s.storePhone }),
+    });
+    const filed = await call('store_contract/apply_update', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        storeContractId: '1002',
+        storePhone: s.storePhone,
+        storeTypeId: '4',
+        storeTaskQuantity: 20,
+        lat: 36.6801,
+        lng: 117.0405,
+        address: '经十路200号',
+        authCode: '1234',
+      }),
+    });
+    expect(filed.code).toBe(200);
+    const other = auditsOfList('1', '').find((a) => a.contractId === '1002' && a.id !== '5002')!;
+    auditorInFactoryRole();
+    const pass = await call(
+      `store_contract_audit/audit/commit/${other.id}`,
+      { method: 'POST', headers: form, body: 'auditRemark=&isPass=true' },
+      auditorAuth,
+    );
+    expect(pass.code).toBe(200);
+    expect([s.storeTypeId, s.storeTaskQuantity, s.lat]).toEqual(['4', 20, 36.6801]);
+    expect(await applied()).toEqual(before);
+  });
 });
 
 describe('what the cards name', () => {

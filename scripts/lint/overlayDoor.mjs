@@ -1,11 +1,11 @@
-// Lint rule: every overlay that takes a decision opens through the one door (src/ui/oneTap.ts),
-// which the overlay layer's `openOverlay` calls. Reported: the kit's overlays (its popups, masks,
-// dialogs, pickers, image viewer, toast) reached outside the files named in the rule's options,
-// however they are reached (by name, through the kit's namespace or its default, from a deep path,
-// re-exported, or fetched by a dynamic import); `insertOverlay` (an overlay without a door: what
-// decides nothing) outside those files too; and a portal or a root of React's own (an overlay
-// drawn past the layer).
-const KIT_OVERLAYS = new Set([
+// Every overlay that takes a decision opens through the one door (src/ui/oneTap.ts), which the overlay
+// layer's `openOverlay` calls. ESLint's own rules refuse the ways past it, outside the files allowed
+// some of them: the kit's overlays (its popups, masks, dialogs, pickers, image viewer, toast) by name,
+// from a deep path, re-exported or fetched by a dynamic import; the whole kit bound to one name (its
+// namespace or default carries every overlay: the views are imported by name); `insertOverlay` (an
+// overlay without a door: what decides nothing); and a portal or a root of React's own (an overlay
+// drawn past the layer). Types pass: they draw nothing.
+export const KIT_OVERLAYS = [
   'ActionSheet',
   'CalendarPicker',
   'CascadePicker',
@@ -22,152 +22,94 @@ const KIT_OVERLAYS = new Set([
   'Popover',
   'Popup',
   'Toast',
-]);
+];
+const PORTALS = ['createPortal', 'createRoot', 'render', 'hydrateRoot'];
 
-const KIT = /^antd-mobile(\/|$)/;
+const THROUGH_DOOR =
+  'An overlay opens through openOverlay (src/ui/overlay/OverlayHost.tsx), as src/ui/sheet/kitPicker.tsx does; the kit’s views are imported by name from "antd-mobile".';
+const NO_DOOR =
+  '"insertOverlay" draws an overlay without a door: use openOverlay for anything that takes a decision.';
+const PAST_LAYER = 'This draws past the overlay layer: open an overlay through openOverlay.';
+const FETCHED =
+  'A dynamic import of the kit takes its views by name at once (`const { Space } = await import("antd-mobile")`); an overlay opens through openOverlay (src/ui/overlay/OverlayHost.tsx).';
 
-/** The component a deep path of the kit names (`antd-mobile/es/components/center-popup` → CenterPopup). */
-function componentOf(from) {
-  const m = /^antd-mobile\/(?:[\w-]+\/)*components\/([\w-]+)/.exec(from);
-  if (!m) return undefined;
-  return m[1].replace(/(^|-)(\w)/g, (_, __, c) => c.toUpperCase());
+/** The kit as a whole: its root, an index or a build folder (not one component, not a locale). */
+const WHOLE_KIT = String.raw`^antd-mobile(\/(?:[\w-]+\/)*(?:index(?:\.js)?|es|cjs|lib|2x))?$`;
+/** The folder of a component in the kit's deep paths (`CenterPopup` → `center-popup`). */
+const folderOf = (name) => name.replace(/[A-Z]/g, (c, i) => (i === 0 ? '' : '-') + c.toLowerCase());
+const deepPath = (names) =>
+  String.raw`^antd-mobile\/(?:[\w-]+\/)*components\/(?:${names.map(folderOf).join('|')})(?:\/|$)`;
+
+/** `no-restricted-imports` for a file allowed `allowed` (names of overlays, portals or `insertOverlay`). */
+function restrictedImports(allowed) {
+  const overlays = KIT_OVERLAYS.filter((n) => !allowed.includes(n));
+  const portals = PORTALS.filter((n) => !allowed.includes(n));
+  const paths =
+    portals.length === 0
+      ? []
+      : ['react-dom', 'react-dom/client'].map((name) => ({
+          name,
+          importNames: portals,
+          message: PAST_LAYER,
+        }));
+  const patterns = [
+    // A namespace or default of the whole kit counts as all its names.
+    {
+      regex: WHOLE_KIT,
+      importNames: [...overlays, 'default'],
+      allowTypeImports: true,
+      message: THROUGH_DOOR,
+    },
+    ...(overlays.length > 0
+      ? [{ regex: deepPath(overlays), allowTypeImports: true, message: THROUGH_DOOR }]
+      : []),
+    ...(allowed.includes('insertOverlay')
+      ? []
+      : [
+          {
+            regex: String.raw`(^|\/)OverlayHost(\.tsx?)?$`,
+            importNames: ['insertOverlay'],
+            message: NO_DOOR,
+          },
+        ]),
+  ];
+  return ['error', { paths, patterns }];
 }
 
-/** Whether a path of the kit is its whole (the root or an index), not one component or a locale. */
-const wholeKit = (from) => /^antd-mobile(\/(?:[\w-]+\/)*(index(\.js)?|es|cjs|lib|2x))?$/.test(from);
-
-const keyName = (p) => {
-  if (p.type === 'Identifier') return p.name;
-  if (p.type === 'Literal' && typeof p.value === 'string') return p.value;
-  return undefined;
-};
-
-export const overlayDoor = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'overlays open through the overlay layer and its door' },
-    messages: {
-      kit: '"{{name}}" draws an overlay past the door: open it through openOverlay (src/ui/overlay/OverlayHost.tsx), as src/ui/sheet/kitPicker.tsx does.',
-      whole:
-        '"{{name}}" hands on the whole kit, its overlays with it: import the views you use by name from "antd-mobile".',
-      noDoor:
-        '"insertOverlay" draws an overlay without a door: use openOverlay for anything that takes a decision.',
-      portal: '"{{name}}" draws past the overlay layer: open an overlay through openOverlay.',
+/** `no-restricted-syntax`: what a dynamic import of the kit fetches (no file is allowed one). */
+function restrictedSyntax() {
+  const whole = `/${WHOLE_KIT}/`;
+  const fetched = `VariableDeclarator[id.type="ObjectPattern"][init.type="AwaitExpression"][init.argument.type="ImportExpression"][init.argument.source.value=${whole}] > ObjectPattern`;
+  const named = `/^(?:${KIT_OVERLAYS.join('|')})$/`;
+  return [
+    'error',
+    { selector: `ImportExpression[source.value=/${deepPath(KIT_OVERLAYS)}/]`, message: FETCHED },
+    { selector: `${fetched} > Property[key.name=${named}]`, message: FETCHED },
+    { selector: `${fetched} > Property[key.value=${named}]`, message: FETCHED },
+    { selector: `${fetched} > RestElement`, message: FETCHED },
+    // Only taken apart at once does the kit give up the names it hands over.
+    {
+      selector: `ImportExpression[source.value=${whole}]:not(VariableDeclarator[id.type="ObjectPattern"] > AwaitExpression > ImportExpression)`,
+      message: FETCHED,
     },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          allow: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
-        },
-        additionalProperties: false,
-      },
-    ],
-  },
-  create(context) {
-    const allow = context.options[0]?.allow ?? {};
-    const file = context.filename.replaceAll('\\', '/');
-    const allowed = new Set(Object.entries(allow).flatMap(([f, names]) => (file.endsWith(f) ? names : [])));
-    const check = (node, name, messageId) => {
-      if (!allowed.has(name)) context.report({ node, messageId, data: { name } });
-    };
-    const overlay = (node, name) => {
-      if (name !== undefined && KIT_OVERLAYS.has(name)) check(node, name, 'kit');
-    };
-    /** The names taken out of an object pattern (`const { Popup } = K`); undefined for a rest. */
-    const patternNames = (pattern) =>
-      pattern.properties.map((p) => (p.type === 'Property' ? keyName(p.key) : undefined));
+  ];
+}
 
-    /** Where the kit as a whole is used (`K.Popup`, `<K.Popup>`, `const { Popup } = K`). */
-    const wholeUsed = (node, parent, label) => {
-      if (
-        (parent.type === 'MemberExpression' || parent.type === 'JSXMemberExpression') &&
-        parent.object === node
-      ) {
-        const name = parent.computed ? keyName(parent.property) : parent.property.name;
-        if (name === undefined) check(parent, label, 'whole');
-        else overlay(parent, name);
-        return;
-      }
-      if (
-        parent.type === 'VariableDeclarator' &&
-        parent.init === node &&
-        parent.id.type === 'ObjectPattern'
-      ) {
-        for (const name of patternNames(parent.id)) {
-          if (name === undefined) check(parent, label, 'whole');
-          else overlay(parent, name);
-        }
-        return;
-      }
-      // A type of the kit's (`K.PopupProps`) draws nothing.
-      if (parent.type === 'TSQualifiedName' && parent.left === node) return;
-      // Handed on (an argument, a spread, a re-export): its overlays go with it.
-      check(node, label, 'whole');
-    };
-
-    /** Follows a binding of the whole kit to each of its uses. */
-    const followBinding = (specifier) => {
-      for (const v of context.sourceCode.getDeclaredVariables(specifier))
-        for (const ref of v.references) wholeUsed(ref.identifier, ref.identifier.parent, v.name);
-    };
-
-    return {
-      ImportDeclaration(node) {
-        if (node.importKind === 'type') return;
-        const from = String(node.source.value);
-        for (const s of node.specifiers) {
-          if (s.importKind === 'type') continue;
-          if (KIT.test(from)) {
-            const component = componentOf(from);
-            if (s.type === 'ImportSpecifier') {
-              const name = keyName(s.imported);
-              overlay(s, name === 'default' ? component : name);
-            } else if (component !== undefined) overlay(s, component);
-            else if (wholeKit(from)) followBinding(s);
-          } else if (s.type === 'ImportSpecifier') {
-            const name = keyName(s.imported);
-            if (
-              /^react-dom(\/client)?$/.test(from) &&
-              ['createPortal', 'createRoot', 'render', 'hydrateRoot'].includes(name)
-            )
-              check(s, name, 'portal');
-            else if (name === 'insertOverlay') check(s, name, 'noDoor');
-          }
-        }
-      },
-      // Re-exports of the kit's overlays.
-      ExportNamedDeclaration(node) {
-        if (!node.source || node.exportKind === 'type') return;
-        const from = String(node.source.value);
-        if (!KIT.test(from)) return;
-        const component = componentOf(from);
-        for (const s of node.specifiers) {
-          if (s.exportKind === 'type') continue;
-          const name = keyName(s.local);
-          overlay(s, name === 'default' ? component : name);
-        }
-      },
-      ExportAllDeclaration(node) {
-        if (node.exportKind === 'type') return;
-        const from = String(node.source.value);
-        if (!KIT.test(from)) return;
-        const component = componentOf(from);
-        if (component !== undefined) overlay(node, component);
-        else if (wholeKit(from)) check(node, from, 'whole');
-      },
-      // `import('antd-mobile')` and `import('antd-mobile/es/components/popup')`.
-      ImportExpression(node) {
-        if (node.source.type !== 'Literal') return;
-        const from = String(node.source.value);
-        if (!KIT.test(from)) return;
-        const component = componentOf(from);
-        if (component !== undefined) return overlay(node, component);
-        if (!wholeKit(from)) return;
-        const awaited = node.parent.type === 'AwaitExpression' ? node.parent : undefined;
-        if (awaited) wholeUsed(awaited, awaited.parent, from);
-        else check(node, from, 'whole');
-      },
-    };
-  },
-};
+/**
+ * Flat-config blocks: the rules for `files` (less `ignores`), then one block for each file of
+ * `allow` (path → the names it may import) with its own list.
+ */
+export function overlayDoorConfigs({ files, ignores = [], allow = {} }) {
+  return [
+    {
+      files,
+      ignores,
+      rules: { 'no-restricted-imports': restrictedImports([]), 'no-restricted-syntax': restrictedSyntax() },
+    },
+    ...Object.entries(allow).map(([file, names]) => ({
+      files: [file],
+      ignores,
+      rules: { 'no-restricted-imports': restrictedImports(names) },
+    })),
+  ];
+}

@@ -16,6 +16,6 @@ export {
 export {
   FastSaleStatusFilterPage,
   type FastSaleStatusFilterPageProps,
-} from './manage/fastsale/FastSaleStatusFilterPage';
-export { StoreManageFastSaleStatusData } from './manage/fastsale/fastSaleRecords';
+} from './manage/filter/FastSaleStatusFilterPage';
+export { StoreManageFastSaleStatusData } from './manage/filter/choiceOptions';
 export { CheckStoreResultRespond } from './checkstore/CheckStoreRespond';

@@ -1,6 +1,6 @@
 // Process-wide overlay layer: dialogs, sheets and HUDs are drawn here, above all pages. Every
 // overlay that takes a decision (`openOverlay`) is a door of src/ui/oneTap.ts; only what decides
-// nothing (a HUD, a notice, a progress dialog) is inserted without one (lint: qen/overlay-door).
+// nothing (a HUD, a notice, a progress dialog) is inserted without one (lint: scripts/lint/overlayDoor.mjs).
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { openDoor, useDoor, type Door } from '@/ui/oneTap';
 import styles from './OverlayHost.module.css';

@@ -69,7 +69,10 @@ describe('VideoPlayPage', () => {
     expect(play).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
-    expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '已暂停' })).toHaveAttribute(
+      'src',
+      '/assets/images/live/video_play_start.png',
+    );
     // The element getting ready again (a reload of the source) keeps the viewer's pause.
     await act(async () => void fireEvent.loadedData(video));
     expect(play).toHaveBeenCalledTimes(1);
@@ -99,12 +102,18 @@ describe('VideoPlayPage', () => {
     expect(screen.getByText('00:12')).toBeInTheDocument();
     await act(async () => void fireEvent.click(screen.getByTestId('video-play-page')));
     expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
-    await act(
-      async () =>
-        void fireEvent.change(screen.getByRole('slider', { name: '播放进度' }), {
-          target: { value: '6000' },
-        }),
-    );
+    const slider = screen.getByRole('slider', { name: '播放进度' });
+    // The thumb follows the drag, and the playing position does not pull it back; nothing seeks yet.
+    await act(async () => void fireEvent.input(slider, { target: { value: '3000' } }));
+    await act(async () => void fireEvent.input(slider, { target: { value: '6000' } }));
+    video.currentTime = 1;
+    await act(async () => void fireEvent.timeUpdate(video));
+    expect(screen.getByText('00:06')).toBeInTheDocument();
+    expect(video.currentTime).toBe(1);
+    expect(screen.getByRole('img', { name: '已暂停' })).toBeInTheDocument();
+    // Let go: the player seeks there and plays.
+    await act(async () => void fireEvent.change(slider));
+    expect(video.currentTime).toBe(6);
     expect(screen.getByText('00:06')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '已暂停' })).toBeNull();
   });

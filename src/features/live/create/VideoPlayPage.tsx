@@ -7,22 +7,6 @@ import { useVideoPlayPage } from './useVideoPlayPage';
 import { VideoProgressWidgetPage } from './VideoProgressWidgetPage';
 import styles from './VideoPlayPage.module.css';
 
-function PlaySymbol() {
-  return (
-    <svg width="64" height="64" viewBox="0 0 64 64" aria-label="已暂停" role="img">
-      <circle
-        cx="32"
-        cy="32"
-        r="30"
-        fill="var(--qen-color-mask)"
-        stroke="var(--qen-color-white)"
-        strokeWidth="2"
-      />
-      <path d="M26 20l18 12-18 12z" fill="var(--qen-color-white)" />
-    </svg>
-  );
-}
-
 export function VideoPlayPage(p: PageProps['VideoPlayPage']) {
   const v = useVideoPlayPage(p.url);
   // The system back does nothing here: the arrow is the way out.
@@ -46,7 +30,11 @@ export function VideoPlayPage(p: PageProps['VideoPlayPage']) {
       {!v.initialised && <div className={styles.spinner} role="progressbar" aria-label="加载中" />}
       {!v.playing && (
         <div className={styles.center}>
-          <PlaySymbol />
+          <img
+            className={styles.playMark}
+            src={assetUrl('assets/images/live/video_play_start.png')}
+            alt="已暂停"
+          />
         </div>
       )}
       <div className={styles.bar} onClick={(e) => e.stopPropagation()}>

@@ -411,6 +411,18 @@ describe('the audit detail pictures', () => {
     expect(missing).toEqual([]);
   });
 
+  it("the store card's head: the owner's and the store type's icons, then the birthday's and the brands'", async () => {
+    await open();
+    expect(
+      [...document.querySelectorAll('[class*="headLine"] img')].map((i) => i.getAttribute('src')),
+    ).toEqual([
+      '/assets/images/store/foundation/user.png',
+      '/assets/images/store/foundation/store.png',
+      '/assets/images/store/check/birthday.png',
+      '/assets/images/store/check/brandIcon.png',
+    ]);
+  });
+
   it("a tapped photo opens its section's photos at that photo", async () => {
     const gallery = vi.fn();
     installGalleryOpener(gallery);

@@ -210,9 +210,9 @@ export function CheckStoreDetailPage(p: PageProps['CheckStoreDetailPage']) {
             {st && (
               <div className={styles.storeCard}>
                 <div className={styles.headLine}>
-                  <img src={assetUrl('assets/images/store/manage/user_name.png')} alt="" />
+                  <img src={assetUrl('assets/images/store/foundation/user.png')} alt="" />
                   <span>{valueString(cur?.ownerName, app?.ownerName)}</span>
-                  <img src={assetUrl('assets/images/store/manage/store_type.png')} alt="" />
+                  <img src={assetUrl('assets/images/store/foundation/store.png')} alt="" />
                   <span>{valueString(cur?.storeTypeName, app?.storeTypeName)}</span>
                   <span>{`维护人：${valueString(cur?.salesmanName, app?.salesmanName)}`}</span>
                 </div>

@@ -1,6 +1,6 @@
 // The audit centre's list answer: one page of applications, each with its applied values and its
 // chain of audit steps. Readers are strict: a value of the wrong JSON type fails the answer.
-import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
+import { baseResponse, dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 import { BrandItem } from '@/features/store/records/StoreContractDTO';
 
 export const StoreImageDTO = defineRecord({
@@ -67,6 +67,12 @@ export type CheckStorePageData = RecordOf<typeof CheckStorePageData>;
 export const CheckStoreRespond = dataResponse(CheckStorePageData);
 export type CheckStoreRespond = RecordOf<typeof CheckStoreRespond>;
 
-/** The common reply of the audit's write requests. */
-export const CheckStoreResultRespond = dataResponse(f.string());
+/** The common reply of the audit's write requests; it writes its time first. */
+const envelope = baseResponse.fields;
+export const CheckStoreResultRespond = defineRecord({
+  serverTime: envelope.serverTime,
+  code: envelope.code,
+  message: envelope.message,
+  data: f.string(),
+});
 export type CheckStoreResultRespond = RecordOf<typeof CheckStoreResultRespond>;

@@ -2,10 +2,10 @@
 import { AutoLoadNextPageListView } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
 import { StoreManageCell } from './StoreManageCell';
-import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from './filter/TreeFilterDrawer';
-import { choiceLabel } from './filter/useOrgAreaFilters';
+import { OrgAreaDrops, OrgAreaFilterRow } from './filter/OrgAreaFilterRow';
 import { useStoreManagerPage, type StoreManagerPageProps } from './useStoreManagerPage';
-import { FilterBar, FilterItem, SearchBox } from './widgets';
+import { FilterItem } from './widgets';
+import shell from './filter/OrgAreaFilterRow.module.css';
 import styles from './StoreManagerPage.module.css';
 
 export const STORE_SEARCH_HINT = '门店名称(拼音首字母)/门头编号/联系人/手机号';
@@ -14,31 +14,16 @@ export const STORE_ROW_ESTIMATE = 196;
 
 export function StoreManagerPage(p: StoreManagerPageProps) {
   const m = useStoreManagerPage(p);
-  const { state, org } = m;
-  const dist = choiceLabel(org.distributor, '区域');
-  const area = choiceLabel(org.area, '省市区');
+  const { state } = m;
+  const open = { distributor: state.showDistributor, area: state.showArea };
   return (
-    <div className={styles.page}>
-      <SearchBox
-        value={state.search}
-        hint={STORE_SEARCH_HINT}
-        onChange={m.setSearch}
-        onSearch={m.doSearch}
-        onClear={m.clearSearch}
-      />
-      <FilterBar>
-        <FilterItem
-          text={dist.text}
-          active={dist.active}
-          open={state.showDistributor}
-          onTap={m.tapDistributor}
-        />
-        <FilterItem text={area.text} active={area.active} open={state.showArea} onTap={m.tapArea} />
+    <div className={shell.column}>
+      <OrgAreaFilterRow m={m} search={state.search} hint={STORE_SEARCH_HINT} open={open}>
         <FilterItem text="更多" active={false} open={false} onTap={m.tapMore} />
-      </FilterBar>
-      <div className={styles.listArea}>
+      </OrgAreaFilterRow>
+      <div className={shell.listArea}>
         <AutoLoadNextPageListView
-          className={styles.list ?? ''}
+          className={shell.list ?? ''}
           loader={m.loader}
           onCreated={m.onCreated}
           autoLoad={false}
@@ -48,20 +33,7 @@ export function StoreManagerPage(p: StoreManagerPageProps) {
           itemBuilder={(r) => <StoreManageCell item={r} base={m.base} user={m.user} onRefresh={m.reload} />}
           footerView={[<div key="push-room" className={styles.pushRoom} aria-hidden />]}
         />
-        {state.showDistributor && org.distributorTree && (
-          <StoreManagerFilterDistributorPage
-            tree={org.distributorTree}
-            updateTree={m.updateDistributorTree}
-            onSelect={m.onDistributorSelect}
-          />
-        )}
-        {state.showArea && org.areaTree && (
-          <StoreManagerFilterProvincePage
-            tree={org.areaTree}
-            updateTree={m.updateAreaTree}
-            onSelect={m.onAreaSelect}
-          />
-        )}
+        <OrgAreaDrops m={m} open={open} />
         <button type="button" className={styles.push} onClick={m.goMessagePush}>
           消息
           <br />

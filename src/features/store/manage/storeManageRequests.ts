@@ -16,10 +16,12 @@ import {
 import {
   StoreManageFastSaleDetialResponse,
   StoreManageFastSaleListResponse,
-  StoreManageFastSaleStatusResponse,
   type StoreManageFastSaleItem,
-  type StoreManageFastSaleStatusData,
 } from './fastsale/fastSaleRecords';
+import {
+  StoreManageFastSaleStatusResponse,
+  type StoreManageFastSaleStatusData,
+} from './filter/choiceOptions';
 import {
   CustomerLevelBean,
   RovoUserListResponse,

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { inProcessDemo } from '@demo/node';
@@ -45,22 +45,36 @@ describe('role choice', () => {
     render(withStore(w.store, <CharacterSelectMainPage characterType={CharacterTypeEnum.MULTIPLE} />));
     const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
     expect(tabs).toEqual(['经销商角色', '工厂角色']);
-    const [dist, fact] = screen.getAllByRole('list', { hidden: true });
     const user = w.store.getState().userInfo!;
-    expect(
-      within(dist!)
+    const rows = () =>
+      within(screen.getByRole('tabpanel'))
         .getAllByRole('listitem')
-        .map((r) => r.textContent),
-    ).toEqual(user.distributorContracts.map((c) => `${c.supplierName} / ${c.distributorName}`));
-    expect(
-      within(fact!)
-        .getAllByRole('listitem', { hidden: true })
-        .map((r) => r.textContent),
-    ).toEqual(user.supplierContracts.map((c) => c.supplierName));
-    expect(screen.getAllByText('当前登录 经销商角色业务员，请选择')).toHaveLength(1);
-    expect(screen.getAllByText(`${user.realname},`)).toHaveLength(2);
+        .map((r) => r.textContent);
+    expect(rows()).toEqual(user.distributorContracts.map((c) => `${c.supplierName} / ${c.distributorName}`));
+    expect(screen.getByText('当前登录 经销商角色业务员，请选择')).toBeInTheDocument();
+    expect(screen.getByText(`${user.realname},`)).toBeInTheDocument();
     await u.click(screen.getByRole('tab', { name: '工厂角色' }));
     expect(screen.getByRole('tab', { name: '工厂角色' })).toHaveAttribute('aria-selected', 'true');
+    expect(rows()).toEqual(user.supplierContracts.map((c) => c.supplierName));
+    expect(screen.getByText('当前登录 工厂角色业务员，请选择')).toBeVisible();
+  });
+
+  it("the two tabs' pages swipe: left to the factory roles, right back, and no row opens", async () => {
+    render(withStore(w.store, <CharacterSelectMainPage characterType={CharacterTypeEnum.MULTIPLE} />));
+    const panes = screen.getByRole('tabpanel').parentElement!.parentElement!;
+    const swipe = (dx: number) => {
+      const at = { pointerId: 1, pointerType: 'touch', clientY: 300 };
+      fireEvent.pointerDown(panes, { ...at, clientX: 200, button: 0 });
+      fireEvent.pointerMove(panes, { ...at, clientX: 200 + dx / 2 });
+      fireEvent.pointerMove(panes, { ...at, clientX: 200 + dx });
+      fireEvent.pointerUp(panes, { ...at, clientX: 200 + dx });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    act(() => swipe(-250));
+    expect(selected()).toBe('工厂角色');
+    act(() => swipe(250));
+    expect(selected()).toBe('经销商角色');
+    expect(nav.goMainPage).not.toHaveBeenCalled();
   });
 
   it('a single mode has no tabs', () => {

@@ -1,8 +1,9 @@
 // The role choice: lists the user's contracts, sends the chosen one, reloads the user and opens the
-// main page. With both kinds of contracts it shows two tabs, distributors first.
+// main page. With both kinds of contracts it shows two tabs, distributors first, whose pages swipe.
 import type { PageProps } from '@/app/navigation/pageProps';
 import type { UserContractInfo } from '@/net/UserInfoData';
 import { device } from '@/platform/device';
+import { KeepAliveTabPanes } from '@/ui/tabs';
 import { RightArrowWidget } from '@/ui/widgets';
 import { CharacterTypeEnum } from './CharacterTypeEnum';
 import {
@@ -101,13 +102,13 @@ export function CharacterSelectMainPage({ characterType }: PageProps['CharacterS
       </header>
       <div className={styles.content}>
         {s.multiple ? (
-          <div className={styles.pager} style={{ transform: `translateX(${-s.state.tab * 50}%)` }}>
-            {TAB_TYPES.map((t, i) => (
-              <div key={t} className={styles.pane} aria-hidden={s.state.tab !== i}>
-                {sub(t)}
-              </div>
-            ))}
-          </div>
+          <KeepAliveTabPanes
+            className={styles.pager ?? ''}
+            count={TAB_TYPES.length}
+            index={s.state.tab}
+            onSwipe={s.selectTab}
+            renderPane={(i) => sub(TAB_TYPES[i]!)}
+          />
         ) : (
           sub(characterType)
         )}

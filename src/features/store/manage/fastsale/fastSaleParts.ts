@@ -1,5 +1,5 @@
 // What the fast-sale rows and detail show for a customer: the tag tone of a status and the level.
-import type { StoreManageFastSaleStatusData } from './fastSaleRecords';
+import type { StoreManageFastSaleStatusData } from '../filter/choiceOptions';
 
 export type Tone = 'orange' | 'blue' | 'red' | 'grey';
 

@@ -1,5 +1,5 @@
-// Fast-sale customers (users of the 卖畅达 mini-program) and the options of the single-choice drawer.
-import { dataResponse, defineRecord, f, listResponse, type RecordOf } from '@/net/record';
+// Fast-sale customers (users of the 卖畅达 mini-program).
+import { dataResponse, defineRecord, f, type RecordOf } from '@/net/record';
 
 export const FastSaleChildData = defineRecord({
   name: f.string('-'),
@@ -35,14 +35,6 @@ export type StoreManageFastSaleListData = RecordOf<typeof StoreManageFastSaleLis
 export const StoreManageFastSaleListResponse = dataResponse(
   f.required(f.object(StoreManageFastSaleListData)),
 );
-
-export const StoreManageFastSaleStatusData = defineRecord({
-  value: f.lenientInt(-1),
-  desc: f.string(''),
-});
-export type StoreManageFastSaleStatusData = RecordOf<typeof StoreManageFastSaleStatusData>;
-
-export const StoreManageFastSaleStatusResponse = listResponse(StoreManageFastSaleStatusData, []);
 
 export const StoreManageFastSaleDetialResponse = dataResponse(StoreManageFastSaleItem);
 

@@ -9,7 +9,8 @@ import { dropControls } from '../filter/dropControls';
 import { orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
 import { loadFastSalePage, loadFastSaleStatuses } from '../storeManageRequests';
 import { WAIT_TEXT } from '../useStoreManagerPage';
-import type { StoreManageFastSaleItem, StoreManageFastSaleStatusData } from './fastSaleRecords';
+import type { StoreManageFastSaleItem } from './fastSaleRecords';
+import type { StoreManageFastSaleStatusData } from '../filter/choiceOptions';
 
 export type FastSaleDrop = 'none' | 'distributor' | 'area' | 'status' | 'level';
 

@@ -3,13 +3,11 @@
 import type { ReactNode } from 'react';
 import { AutoLoadNextPageListView, type AutoLoadNextPageListViewProps } from '@/ui/list';
 import { ListEmptyWidget } from '@/ui/widgets';
-import type { SelectOnlineDrawerPageBean } from '@/features/store/records/SelectOnlineDrawerPageBean';
-import { FastSaleStatusFilterPage } from '../fastsale/FastSaleStatusFilterPage';
-import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
-import { FilterBar, FilterItem, SearchBox } from '../widgets';
-import { StoreManagerFilterDistributorPage, StoreManagerFilterProvincePage } from './TreeFilterDrawer';
-import { choiceLabel, type OrgAreaState } from './useOrgAreaFilters';
-import card from '../customerCard.module.css';
+import { FilterItem } from '../widgets';
+import { FastSaleStatusFilterPage } from './FastSaleStatusFilterPage';
+import type { StoreManageFastSaleStatusData } from './choiceOptions';
+import { OrgAreaDrops, OrgAreaFilterRow, type OrgAreaFilterModel } from './OrgAreaFilterRow';
+import shell from './OrgAreaFilterRow.module.css';
 
 export const CUSTOMER_SEARCH_HINT = '请输入客户名称/手机号码';
 
@@ -47,21 +45,9 @@ export function contractStatusFilter(
   };
 }
 
-type TreeRecipe = Parameters<typeof StoreManagerFilterDistributorPage>[0]['updateTree'];
-
 /** What a tab's hook gives the view. */
-export interface CustomerTabModel<T> {
+export interface CustomerTabModel<T> extends OrgAreaFilterModel {
   state: { search: string; open: string };
-  org: OrgAreaState;
-  setSearch: (text: string) => void;
-  doSearch: () => void;
-  clearSearch: () => void;
-  tapDistributor: () => void;
-  tapArea: () => void;
-  updateDistributorTree: TreeRecipe;
-  updateAreaTree: TreeRecipe;
-  onDistributorSelect: (bean: SelectOnlineDrawerPageBean | undefined) => void;
-  onAreaSelect: (bean: SelectOnlineDrawerPageBean | undefined) => void;
   dismiss: () => void;
   loader: AutoLoadNextPageListViewProps<T>['loader'];
   onCreated: (cb: Parameters<NonNullable<AutoLoadNextPageListViewProps<T>['onCreated']>>[0]) => void;
@@ -82,27 +68,12 @@ export function CustomerFilterTab<T>({
   itemKey,
   row,
 }: CustomerFilterTabProps<T>) {
-  const { state, org } = m;
-  const dist = choiceLabel(org.distributor, '区域');
-  const area = choiceLabel(org.area, '省市区');
+  const { state } = m;
+  const open = { distributor: state.open === 'distributor', area: state.open === 'area' };
   const shown = choices.find((c) => c.drop === state.open && c.options.length > 0);
   return (
-    <div className={card.tab}>
-      <SearchBox
-        value={state.search}
-        hint={CUSTOMER_SEARCH_HINT}
-        onChange={m.setSearch}
-        onSearch={m.doSearch}
-        onClear={m.clearSearch}
-      />
-      <FilterBar>
-        <FilterItem
-          text={dist.text}
-          active={dist.active}
-          open={state.open === 'distributor'}
-          onTap={m.tapDistributor}
-        />
-        <FilterItem text={area.text} active={area.active} open={state.open === 'area'} onTap={m.tapArea} />
+    <div className={shell.column}>
+      <OrgAreaFilterRow m={m} search={state.search} hint={CUSTOMER_SEARCH_HINT} open={open}>
         {choices.map((c) => (
           <FilterItem
             key={c.drop}
@@ -112,10 +83,10 @@ export function CustomerFilterTab<T>({
             onTap={c.onTap}
           />
         ))}
-      </FilterBar>
-      <div className={card.listArea}>
+      </OrgAreaFilterRow>
+      <div className={shell.listArea}>
         <AutoLoadNextPageListView
-          className={card.list ?? ''}
+          className={shell.list ?? ''}
           loader={m.loader}
           onCreated={m.onCreated}
           estimateRowHeight={estimateRowHeight}
@@ -123,20 +94,7 @@ export function CustomerFilterTab<T>({
           emptyView={<ListEmptyWidget title="暂无数据" imagePath="assets/images/common/empty3.png" />}
           itemBuilder={row}
         />
-        {state.open === 'distributor' && org.distributorTree && (
-          <StoreManagerFilterDistributorPage
-            tree={org.distributorTree}
-            updateTree={m.updateDistributorTree}
-            onSelect={m.onDistributorSelect}
-          />
-        )}
-        {state.open === 'area' && org.areaTree && (
-          <StoreManagerFilterProvincePage
-            tree={org.areaTree}
-            updateTree={m.updateAreaTree}
-            onSelect={m.onAreaSelect}
-          />
-        )}
+        <OrgAreaDrops m={m} open={open} />
         {shown && (
           <FastSaleStatusFilterPage
             key={shown.drop}

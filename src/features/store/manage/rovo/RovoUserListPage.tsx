@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { contractStatusFilter, CustomerFilterTab } from '../filter/CustomerFilterTab';
 import { MobileLine } from '../fastsale/FastSaleCard';
-import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
+import type { StoreManageFastSaleStatusData } from '../filter/choiceOptions';
 import { rovoListStatus, type RovoUserItem } from './rovoRecords';
 import { useRovoUserListPage } from './useRovoUserListPage';
 import card from '../customerCard.module.css';

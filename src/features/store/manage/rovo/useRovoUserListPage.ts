@@ -7,7 +7,7 @@ import { type ListViewCallback } from '@/ui/list';
 import type { CancelToken } from '@/net/CancelToken';
 import { dropControls } from '../filter/dropControls';
 import { orgFilterActions, useOrgAreaFilters } from '../filter/useOrgAreaFilters';
-import type { StoreManageFastSaleStatusData } from '../fastsale/fastSaleRecords';
+import type { StoreManageFastSaleStatusData } from '../filter/choiceOptions';
 import { loadRovoPage } from '../storeManageRequests';
 import { type RovoUserItem } from './rovoRecords';
 

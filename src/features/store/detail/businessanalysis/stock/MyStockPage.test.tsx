@@ -13,6 +13,7 @@ import {
 import { MyStockItemPage, MyStockPage } from './MyStockPage';
 import { StockTireModel } from '@/features/store/records/MyStockResponse';
 import { nextSort, StockSortTypeBean } from './StockSortDrawerPage';
+import { scrollTurn, userMove } from './floatingTop';
 
 const dataBase = testConfig.storeDataUrls.baseUrl;
 let w: LoginWorld;
@@ -202,5 +203,47 @@ describe('sort choice', () => {
     expect(chosen).toEqual({ label: '成本价从低到高', sortType: 'COST_PRICE', sortMethod: 'ASC' });
     expect(nextSort(chosen, cost)).toEqual(StockSortTypeBean.defaults());
     expect(nextSort(chosen, undefined)).toEqual(StockSortTypeBean.defaults());
+  });
+});
+
+describe('the floating top block', () => {
+  // Moves one after another (down positive), and whether the block is floated in after them.
+  it.each([
+    ['down from the top', [40, 360], false],
+    ['down, then back towards the top', [400, -4], true],
+    ['down, then a jitter of 2 px', [400, -2], false],
+    ['back up, then down again', [400, -100, 4], false],
+    ['back up, still going up', [400, -100, -180], true],
+    ['back up, a jitter down of 2 px', [400, -100, 2], true],
+  ])('%s', (_what, moves, floating) => {
+    expect(moves.reduce(scrollTurn, { floating: false, back: 0 }).floating).toBe(floating);
+  });
+
+  it.each([
+    ['a plain move', -30, 0, -30],
+    ['rows above measured shorter: the scroll moved by as much, the user not at all', -12, -12, 0],
+    ['a move up while rows above shrink: the rest is the user’s', -30, -12, -18],
+    ['rows below measured taller while moving down: never read as up', 5, 20, 0],
+    ['content that grew while the user went up', -30, 40, -30],
+  ])('%s', (_what, dy, dh, user) => {
+    expect(userMove(dy, dh)).toBe(user);
+  });
+
+  it('the head stands lifted while the block is away and at the top once it floats in', async () => {
+    render(withStore(w.store, <MyStockPage storeId="5001" />));
+    await run();
+    const head = screen.getByRole('search').closest('[data-floating]') as HTMLElement;
+    const scroller = head.parentElement!;
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y;
+      fireEvent.scroll(scroller);
+    };
+    act(() => scrollTo(600));
+    expect(head).toHaveAttribute('data-floating', 'false');
+    act(() => scrollTo(560));
+    expect(head).toHaveAttribute('data-floating', 'true');
+    expect(head.style.top).toBe('0px');
+    act(() => scrollTo(700));
+    expect(head).toHaveAttribute('data-floating', 'false');
   });
 });

@@ -46,9 +46,12 @@ export function nextSort(
 
 export function StockSortDrawerPage({
   bean,
+  top,
   onSelect,
 }: {
   bean: StockSortTypeBean;
+  /** Where the list's area begins under the tool row. */
+  top: number;
   onSelect: (b: StockSortTypeBean) => void;
 }) {
   const mine = StockSortTypeBean.deepCopy(bean);
@@ -69,7 +72,8 @@ export function StockSortDrawerPage({
     </li>
   );
   return (
-    <div className={styles.sortMask}>
+    // Runtime: the head above it stands where the scroll left it.
+    <div className={styles.sortMask} style={{ top }}>
       <ul className={styles.sortPanel} aria-label="排序">
         {line('综合', isDefault, undefined)}
         {STOCK_SORTS.map((o) => line(o[0], mine.sortType === o[1] && mine.sortMethod === o[2], o))}

@@ -11,6 +11,7 @@ import { StockSelectConditionParam } from '@/features/store/records/StockSelectC
 import type { StockTireModel } from '@/features/store/records/MyStockResponse';
 import { StockSortTypeBean } from './StockSortDrawerPage';
 import { loadStockPage } from './stockRequests';
+import { useFloatingTop } from './floatingTop';
 
 export interface MyStockState {
   text: string;
@@ -110,9 +111,12 @@ export function useMyStockPage({ storeId }: PageProps['MyStockPage']) {
     }
   }, [refreshTick, update]);
   const refresh = () => setRefreshTick((t) => t + 1);
+  // The sort panel lies under the head wherever the head stands.
+  const floatingTop = useFloatingTop(state.showSortPanel);
 
   return {
     state,
+    floatingTop,
     loadedParam,
     currentParam,
     loader,

@@ -1,7 +1,7 @@
 // The single-choice drop-down of the customer tabs' status and level filters: a tap picks (a second
 // tap on the pick clears it), "确定" hands the pick back, a tap on the dim area dismisses.
 import { useState, type PointerEvent } from 'react';
-import type { StoreManageFastSaleStatusData } from './fastSaleRecords';
+import type { StoreManageFastSaleStatusData } from './choiceOptions';
 import styles from './FastSaleStatusFilterPage.module.css';
 
 export interface FastSaleStatusFilterPageProps {
