@@ -293,7 +293,10 @@ function derivedAsked(a: DemoAudit, s: DemoStore, cur: DemoAsked): DemoAsked {
 export function askedOf(a: DemoAudit, s: DemoStore): DemoAsked {
   if (a.asked) return a.asked;
   const cur = currentValues(s);
-  return a.body && a.applyType === 1 ? askedOfBody(a.body, s, cur) : cur;
+  if (a.body) return a.applyType === 1 ? askedOfBody(a.body, s, cur) : cur;
+  // A seeded one from a world saved before its values were fixed at filing: worked out as then.
+  if ((a.applyType !== 0 && a.applyType !== 1) || a.status === 'PASS') return cur;
+  return derivedAsked(a, s, cur);
 }
 
 /** A pass: the store takes the values asked for, in every list and detail. */
