@@ -1,6 +1,6 @@
 // Code a tap needs (a dialog, a sheet, a picker, an adapter's library, the module behind a link):
-// fetched at the first tap through the rule's loader (src/platform/code, as src/utils/codeLoad.ts
-// hands it to shared code), which every dynamic import of the app passes. While it comes, the
+// fetched at the first tap by the loader of the rule for code fetched when first needed
+// (src/platform/code, which shared code takes from src/utils/codeLoad.ts). While it comes, the
 // loading HUD says so (from a moment on, so code that comes quickly shows none). A fetch that fails, or
 // code that has not come within its bound, is said in an error HUD and the tap does nothing more;
 // the next tap fetches afresh. No tap reloads the app by itself (that would drop the page stack and

@@ -34,7 +34,7 @@ describe('the files of a dynamic import', () => {
   });
 
   it('what a door’s chunk imports comes with the code that holds it, once the start-up is over: its tap asks for the chunk and its style sheet alone, one round', async () => {
-    const links = fakeCodeFiles();
+    const links = fakeCodeFiles([], { startingUp: true });
     vi.spyOn(preloadRoad, 'built').mockReturnValue(true);
     const load = vi.fn(() => Promise.resolve('module'));
     const door = () => preloadCode(load, DEPS);
@@ -62,9 +62,19 @@ describe('the files of a dynamic import', () => {
     expect(links.asked).toHaveLength(5);
   });
 
+  it('while the app starts, what a chunk imports comes beside it', async () => {
+    const links = fakeCodeFiles([], { startingUp: true });
+    const got = preloadCode(() => Promise.resolve('module'), DEPS);
+    await settle();
+    expect(links.urls().sort()).toEqual(
+      [CHUNK, 'assets/Sheet-1.css', 'assets/deep-3.js', 'assets/lib-2.js'].map(at).sort(),
+    );
+    links.allCome();
+    await expect(got).resolves.toBe('module');
+  });
+
   it('a loader outside the build imports nothing ahead', async () => {
     const links = fakeCodeFiles();
-    startUpOver();
     const load = vi.fn(() => Promise.resolve('module'));
     importsAhead(load);
     expect(load).not.toHaveBeenCalled();

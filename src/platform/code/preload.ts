@@ -7,7 +7,7 @@
 // style sheets alone. What the chunk imports and has not come is asked for only once the chunk has
 // come: some browsers keep a module that failed to come failed for the page's life, so a tap made
 // with the network down leaves no module failed but the chunk itself (./index.ts fetches it afresh
-// at the next ask). The module is imported once its files have come. A file that failed is
+// at the next ask). While the app starts (`startUpOver`), a chunk's imports come beside it. The module is imported once its files have come. A file that failed is
 // forgotten, so the next ask fetches it again. A file still coming when an ask gives up (./index.ts,
 // `openAsk`) is given up: the next ask, for the same door or page or for any other that lists it,
 // does not wait for it again. A style sheet is linked afresh under `?retry=N` then; a chunk fails at
@@ -163,6 +163,9 @@ function addressOf(dep: string, importer: string | undefined): string {
 
 const isStyle = (url: string) => new URL(url).pathname.endsWith('.css');
 
+// Loaders whose imports wait for the start-up to be over; undefined once it is.
+let held: (() => Promise<unknown>)[] | undefined = [];
+
 // While set, `preloadCode` only tells the files it was handed (`filesOf`).
 let learning: ((urls: string[]) => void) | undefined;
 
@@ -191,8 +194,9 @@ export function preloadCode<M>(load: () => Promise<M>, deps?: string[], importer
   }
   if (!preloadRoad.modulepreload()) return Promise.all([load(), sheets]).then(([m]) => m);
   // What came or is coming (ahead, or for another import) is waited for beside the chunk; the rest
-  // is asked for once the chunk has come.
-  const known = imports.filter((u) => files.has(u) || preloadRoad.inPage(u));
+  // is asked for once the chunk has come. While the app starts, all of it beside the chunk: the
+  // start-up's code comes, or the app does not start.
+  const known = imports.filter((u) => held !== undefined || files.has(u) || preloadRoad.inPage(u));
   const rest = imports.filter((u) => !known.includes(u));
   const code = fetchFile(chunk, 'chunk').then(() => Promise.all(rest.map((u) => fetchFile(u, 'import'))));
   return Promise.all([code, sheets, ...known.map((u) => fetchFile(u, 'import'))]).then(() =>
@@ -217,9 +221,6 @@ function filesOf(load: () => Promise<unknown>): string[] | undefined {
   }
   return found;
 }
-
-// Loaders whose imports wait for the start-up to be over; undefined once it is.
-let held: (() => Promise<unknown>)[] | undefined = [];
 
 /**
  * What `load`'s chunk imports, fetched now (or once the start-up is over) without the chunk itself

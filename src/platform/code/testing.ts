@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import type { CodeFileKind } from './failures';
 import { CodeNotFetched } from './failures';
-import { forgetPreloadsForTests, preloadCode, preloadRoad } from './preload';
+import { forgetPreloadsForTests, preloadCode, preloadRoad, startUpOver } from './preload';
 
 /** A build-listed file's address (the tests' base is "/"). */
 export const at = (file: string) => new URL(`/${file}`, location.href).href;
@@ -18,10 +18,11 @@ export interface FakeLink {
 
 /**
  * The links asked for from now on, none settled until the test says; `inPage` names the files the
- * page holds of its own. Files asked before are forgotten.
+ * page holds of its own. Files asked before are forgotten; the start-up is over unless `startingUp`.
  */
-export function fakeCodeFiles(inPage: string[] = []) {
+export function fakeCodeFiles(inPage: string[] = [], o: { startingUp?: boolean } = {}) {
   forgetPreloadsForTests();
+  if (!o.startingUp) startUpOver();
   const asked: FakeLink[] = [];
   vi.spyOn(preloadRoad, 'modulepreload').mockReturnValue(true);
   vi.spyOn(preloadRoad, 'inPage').mockImplementation((url) => inPage.map(at).includes(url));
