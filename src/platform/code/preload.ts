@@ -175,12 +175,13 @@ let learning: ((urls: string[]) => void) | undefined;
  * could not be fetched, or when the chunk was given up at an earlier ask's bound.
  */
 export function preloadCode<M>(load: () => Promise<M>, deps?: string[], importer?: string): Promise<M> {
-  if (!deps?.length || typeof document === 'undefined') return load();
-  const urls = deps.map((d) => addressOf(d, importer));
+  if (typeof document === 'undefined') return load();
+  const urls = (deps ?? []).map((d) => addressOf(d, importer));
   if (learning) {
     learning(urls);
     return new Promise<never>(() => undefined);
   }
+  if (!urls.length) return load();
   for (const ask of asks) for (const u of urls) ask.add(u);
   const sheets = Promise.all(urls.filter(isStyle).map((u) => fetchFile(u, 'style')));
   const [chunk, ...imports] = urls.filter((u) => !isStyle(u));
