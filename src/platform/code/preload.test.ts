@@ -177,11 +177,17 @@ describe('files given up at an ask’s bound', () => {
     await settle();
     expect(pending.dropped).toBe(true);
     expect(links.last('assets/Sheet-1.css').url).toBe(`${at('assets/Sheet-1.css')}?retry=1`);
+    // The fresh one fails: the next asks it under a newer query still (the first still pends).
+    links.last('assets/Sheet-1.css').fail();
+    await expect(other).rejects.toBeInstanceOf(CodeNotFetched);
+    const again = preloadCode(() => Promise.resolve('other'), OTHER);
+    await settle();
+    expect(links.last('assets/Sheet-1.css').url).toBe(`${at('assets/Sheet-1.css')}?retry=2`);
     links.allCome();
-    await expect(other).resolves.toBe('other');
+    await expect(again).resolves.toBe('other');
     // The first link came after all: nothing fetched again.
     await expect(preloadCode(() => Promise.resolve('sheet'), DEPS)).resolves.toBe('sheet');
-    expect(links.asked).toHaveLength(6);
+    expect(links.asked).toHaveLength(7);
   });
 
   it("a chunk still coming fails the next ask at once as given up, that ask's imports asked beside the fresh one; one that came after all counts as come", async () => {

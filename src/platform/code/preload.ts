@@ -127,9 +127,10 @@ function fetchFile(url: string, kind: CodeFileKind): Promise<void> {
   // ask is failed before it gets here).
   if (had && !(had.givenUp && kind === 'style')) return had.came;
   if (!had && preloadRoad.inPage(url)) return Promise.resolve();
-  // A style sheet that never came is still pending under its address: linked under a new one.
+  // A style sheet that never came is still pending under its address: linked under a new one, and
+  // so again should that one fail.
   had?.drop();
-  const link = preloadRoad.link(had ? freshAddress(url) : url, kind);
+  const link = preloadRoad.link(had || (kind === 'style' && spent.has(url)) ? freshAddress(url) : url, kind);
   const f: CodeFile = { came: link.came, done: false, givenUp: false, drop: link.drop };
   files.set(url, f);
   link.came.then(
