@@ -1,9 +1,9 @@
-// The rule for code fetched when first needed (src/platform/code) as pages meet it: every lazy page,
-// tab and tile goes through `lazyPage`. While a page's code comes, the page stands under its bar
-// with the loading HUD from a moment on; the boundary above it shows a failure with a retry in place
-// of that page only. React keeps a failed lazy component failed, so
-// a retry or the next tap makes the page's component anew. Where only a reload of the app can bring
-// the code, the user is asked; nothing reloads unasked.
+// The rule for code fetched when first needed (src/platform/code) as pages meet it: every lazy
+// page, tab and tile goes through `lazyPage`. While a page's code comes, the page stands under its
+// bar with the loading HUD from a moment on; the boundary above it shows a failure with a retry in
+// place of that page only. React keeps a failed lazy component failed, so a retry or the next tap
+// makes the page's component anew. Where only a reload of the app can bring the code, the user is
+// asked; nothing reloads unasked.
 import {
   Component,
   createElement,
