@@ -79,30 +79,26 @@ function deferStylesheets(): Plugin {
 }
 
 /**
- * Each dynamic import's files come in two rounds (src/platform/code/preload.ts takes the place of
- * Vite's preloader): the chunk beside its style sheets, then all it imports at once. Vite's own
- * asks for nothing before a lazy chunk's style sheets have come and, given the chunk's imports,
- * would ask for them beside the chunk, where a tap made with the network down fails them too.
+ * Every dynamic import runs src/platform/code/preload.ts in place of Vite's preloader: its files
+ * come in one round (the chunk, its style sheets and what it imports, all asked at once), and the
+ * module is imported once they have come. Vite's own asks for the same files at once, but as
+ * modules fetched ahead, which some browsers keep failed for the page's life: a tap made with the
+ * network down would leave every import of the chunk failed until a reload. It keeps what it
+ * asked by address for good, so a file that hangs holds every later import that lists it; and it
+ * fails with a message, not with the file and its kind. Ours asks the imports as plain preloads,
+ * keeps each file's state in one place (what an ask gave up at its bound is fetched afresh at the
+ * next), and fails typed. The budget step checks the build for Vite's helper.
  */
-function codeInTwoRounds(): Plugin {
+function codeInOneRound(): Plugin {
   const helper = '\0vite/preload-helper.js';
   const loader = fileURLToPath(new URL('./src/platform/code/preload.ts', import.meta.url));
-  let taken = false;
   return {
-    name: 'code-in-two-rounds',
+    name: 'code-in-one-round',
     apply: 'build',
     enforce: 'pre',
     resolveId: (id) => (id === helper ? id : undefined),
-    load(id) {
-      if (id !== helper) return undefined;
-      taken = true;
-      return `export { preloadCode as __vitePreload } from ${JSON.stringify(loader)};`;
-    },
-    generateBundle(_options, bundle) {
-      // Another Vite may name its preloader otherwise: then it would be left in, fetching ahead.
-      const lazy = Object.values(bundle).some((c) => c.type === 'chunk' && c.dynamicImports.length > 0);
-      if (lazy && !taken) this.error("Vite's preloader was not replaced (code-in-two-rounds)");
-    },
+    load: (id) =>
+      id === helper ? `export { preloadCode as __vitePreload } from ${JSON.stringify(loader)};` : undefined,
   };
 }
 
@@ -116,7 +112,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     deferStylesheets(),
-    codeInTwoRounds(),
+    codeInOneRound(),
     demoH5Pages(mode),
     demoMedia(mode),
     demoServerPlugin(mode, {

@@ -126,6 +126,14 @@ const DOORS: Door[] = [
     shown: (p) => p.locator('[data-overlay-door] .adm-picker').last(),
   },
   {
+    name: '门店基金, the page from its tile',
+    login: factory,
+    reach: async () => undefined,
+    tap: (p) => p.getByTestId('home-main-page').getByRole('button', { name: '门店基金', exact: true }),
+    // The page's own search (its bar stands at once while its code comes).
+    shown: (p) => top(p).getByRole('searchbox', { name: '搜索门店' }),
+  },
+  {
     name: 'the 事务 tab',
     login: factory,
     reach: async () => undefined,

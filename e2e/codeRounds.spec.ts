@@ -1,9 +1,10 @@
-// The first tap's code in two rounds: the chunk beside its style sheets, then all it imports at
-// once. With the network down at the tap no script but the chunk is asked for (the style sheets
+// The first tap's code in rounds. A page's: the chunk beside its style sheets, then all it imports
+// at once. With the network down at the tap no script but the chunk is asked for (the style sheets
 // beside it no browser keeps failed), so nothing fetched beside the failed tap is left failed; the
-// retry brings the tab in two rounds.
+// retry brings the tab in two rounds. A door's: one round, its chunk and style sheets alone, as what
+// its chunk imports came with the code that holds the door.
 import { expect, test } from '@playwright/test';
-import { faultsOf, quietLogin } from './support';
+import { faultsOf, quietLogin, quietLoginAsDistributor } from './support';
 import { networkDrops } from './networkDrops';
 import { isCode, rounds, watchRequests } from './codeRequests';
 
@@ -51,4 +52,36 @@ test('a tab tapped with the network down asks only for its chunk; the retry brin
   // The chunk that failed at the tap came under its own address: nothing kept it failed.
   expect(code.filter((f) => /[?&]retry=/.test(f.url))).toEqual([]);
   expect(besides()).toEqual([]);
+});
+
+test("a door's first tap asks for its chunk and style sheets alone, in one round: what the chunk imports came before", async ({
+  page,
+}) => {
+  const faults = faultsOf(page);
+  const { all, cdp } = await watchRequests(page.context(), page);
+  await quietLoginAsDistributor(page);
+  await page.getByText('PDA扫码', { exact: true }).click();
+  await page.getByRole('button', { name: '扫码出库', exact: true }).click();
+  await expect(page.getByText('请扫描轮胎条码')).toBeVisible();
+  // The scan sheet's imports have come, with the code that holds the sheet.
+  const imports = /\/assets\/(ModalBottomSheet|useKeyboardInset)-[\w-]+\.js$/;
+  await expect
+    .poll(() => new Set(all.filter((f) => imports.test(f.url) && f.end !== Infinity).map((f) => f.url)).size)
+    .toBe(2);
+
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 80,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  const from = all.length;
+  await page.getByRole('button', { name: '扫码', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '扫码' })).toBeVisible();
+  const code = all.slice(from).filter((f) => isCode(f.url) && f.end !== Infinity);
+  expect(code.filter((f) => f.url.endsWith('.js')).map((f) => new URL(f.url).pathname)).toEqual([
+    expect.stringMatching(/^\/assets\/ScanPromptSheet-[\w-]+\.js$/),
+  ]);
+  expect(rounds(code)).toBe(1);
+  expect(faults).toEqual([]);
 });

@@ -4,7 +4,7 @@
 // tapped, nothing of an empty scan after it; the next tap opens it, under a new query while the
 // first fetch still hangs, at once with what came if it came late (which itself opened nothing). A
 // page whose code did not come keeps its bar: its title and the back arrow that leaves it.
-import { expect, test, type Page, type Request, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { faultsOf, quietLogin, quietLoginAsDistributor, shot } from './support';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.66, longitude: 117.07 } });
@@ -116,26 +116,21 @@ test('PDA scanner whose code comes after 20 s: it opens nothing then, and the ne
   await expect(said(page, FAILED)).toBeVisible();
   await page.clock.runFor(3000);
 
-  // It comes now, with what it imports (asked once it has come): the tap given up opens nothing.
-  const asked = new Set<Request>();
-  page.on('request', (r) => void (r.resourceType() === 'script' && asked.add(r)));
-  const ended = (r: Request) => void asked.delete(r);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
+  // It comes now (what it imports came beside it): the tap given up opens nothing. The page's own
+  // import of the same address settles when the module has come and run, as the late tap's would.
   const came = page.waitForResponse(SCANNER);
   await held[0]!.continue();
-  await came;
-  // Nothing asked for a while: the imports asked once it came have come too.
-  let quietSince = Date.now();
-  await expect
-    .poll(
-      () => {
-        if (asked.size > 0) quietSince = Date.now();
-        return Date.now() - quietSince;
-      },
-      { message: 'the chunk and its imports have come', intervals: [100] },
-    )
-    .toBeGreaterThan(500);
+  const chunk = (await came).url();
+  await page.evaluate(async (url) => {
+    await import(/* @vite-ignore */ url);
+    // A turn of the page's own event loop for what waited on it (the paused clock holds timers).
+    for (let i = 0; i < 3; i++)
+      await new Promise<void>((r) => {
+        const c = new MessageChannel();
+        c.port1.onmessage = () => r();
+        c.port2.postMessage(0);
+      });
+  }, chunk);
   await page.clock.runFor(1000);
   await expect(prompt(page)).toHaveCount(0);
   await expect(said(page, EMPTY)).toHaveCount(0);
@@ -180,5 +175,48 @@ test('a page whose code did not come keeps its bar: its title and the back arrow
   await page.getByTestId('home-main-page').getByRole('button', { name: '证书中心' }).click();
   await expect(top.getByTestId('certificate-item').first()).toBeVisible({ timeout: 10_000 });
   // What the browser and React say of the fetch refused on purpose.
+  expect(faults.filter((f) => !/\/CertificateCenterPage-[\w-]+\.js/.test(f))).toEqual([]);
+});
+
+test('a page whose chunk never comes: its bar at once and the loading HUD from 500 ms, the failure under it after 20 s; the retry brings the page under a new query', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const faults = faultsOf(page);
+  const chunk = /\/CertificateCenterPage-[\w-]+\.js(\?.*)?$/;
+  const fetched: string[] = [];
+  await page.route(chunk, (r) => {
+    if (r.request().resourceType() !== 'script') return r.continue();
+    fetched.push(r.request().url());
+    // Held for good under its own address; a new query passes.
+    if (new URL(r.request().url()).searchParams.has('retry')) return r.continue();
+  });
+  await quietLogin(page, '13800000004');
+  const top = page.locator('[data-route-key][data-top]');
+  await expect(page.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await page.getByTestId('home-main-page').getByRole('button', { name: '证书中心' }).click();
+  await expect(top).toHaveAttribute('data-page', 'CertificateCenterPage');
+  const coming = top.getByTestId('page-code-coming');
+  await expect(coming.getByRole('heading', { name: '证书中心' })).toBeVisible();
+  await expect(coming.getByRole('button', { name: '返回' })).toBeVisible();
+  await expect.poll(() => fetched.length).toBe(1);
+  await page.clock.runFor(400);
+  await expect(loadingHud(page)).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(loadingHud(page)).toBeVisible();
+  await shot(page, 'late-code-page-coming');
+
+  await page.clock.runFor(19_500);
+  const failed = top.getByTestId('page-code-failed');
+  await expect(failed.getByRole('alert')).toHaveText(new RegExp(FAILED));
+  await expect(failed.getByRole('heading', { name: '证书中心' })).toBeVisible();
+  await expect(loadingHud(page)).toHaveCount(0);
+
+  await page.clock.resume();
+  await failed.getByRole('button', { name: '重新加载' }).click();
+  await expect(top.getByTestId('certificate-item').first()).toBeVisible({ timeout: 10_000 });
+  expect(fetched.map((u) => new URL(u).searchParams.get('retry'))).toEqual([null, '1']);
+  // What React says of the chunk given up, naming it.
   expect(faults.filter((f) => !/\/CertificateCenterPage-[\w-]+\.js/.test(f))).toEqual([]);
 });

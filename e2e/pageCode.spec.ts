@@ -196,6 +196,8 @@ test('preview build, network dropped: a dialog, a sheet and the toast tapped say
   await expect(top.getByRole('heading', { name: '拜访记录' })).toBeVisible();
   const range = top.getByRole('button', { name: /^\d{4}-\d{2} - \d{4}-\d{2}$/ });
   const dialog = page.getByTestId('date-select-dialog');
+  // The page's own code has come (its bar stands while it comes).
+  await expect(range).toBeVisible();
   await offline(true);
   await range.click();
   await expect(failure).toBeVisible();
@@ -218,6 +220,7 @@ test('preview build, network dropped: a dialog, a sheet and the toast tapped say
   await home.getByRole('button', { name: '条码查询', exact: true }).click();
   await expect(top.getByRole('heading', { name: '条码查询' })).toBeVisible();
   const prompt = page.getByRole('dialog', { name: '条码查询' });
+  await expect(top.getByRole('button', { name: '扫描条码' })).toBeVisible();
   await offline(true);
   await top.getByRole('button', { name: '扫描条码' }).click();
   await expect(failure).toBeVisible();

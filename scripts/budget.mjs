@@ -1,7 +1,8 @@
 // Release-build checks: no demo back-end code in dist/; the start-up closure (every script the
 // browser fetches before the splash decides) ≤ 120 KB gzip and free of what later steps need; the
 // demo build's closure at most 15 KB more, and its demo back-end's start-up chunk ≤ 150 KB gzip; no
-// dynamic import the build reports as having no effect. Prints the figures.
+// dynamic import the build reports as having no effect; every dynamic import runs the app's own
+// helper. Prints the figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -113,6 +114,18 @@ results.push({
   name: 'URL catalogues are not in the entry',
   ok: !entryText.includes('attendance_group/listAll'),
   detail: 'attendance_group/listAll',
+});
+// Every dynamic import runs the app's own helper (src/platform/code/preload.ts, put in place of
+// Vite's by vite.config.ts): neither the entry, where Vite's would sit, nor any other chunk holds
+// Vite's (its failure event and words mark it).
+const viteHelper = ['vite:preloadError', 'Unable to preload CSS'];
+const withViteHelper = walk(dist).filter(
+  (f) => f.endsWith('.js') && viteHelper.some((m) => readFileSync(f, 'utf8').includes(m)),
+);
+results.push({
+  name: "dynamic imports run the app's own helper, not Vite's",
+  ok: withViteHelper.length === 0,
+  detail: withViteHelper.map((f) => `Vite's helper in ${f}`).join(', '),
 });
 
 // 2b. The demo back-end's chunk that loads on every start of the demo build (the chunk holding the

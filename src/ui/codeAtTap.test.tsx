@@ -78,10 +78,6 @@ async function fresh() {
   const answers = vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
   const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(notFetched('not/asked.ts'));
   const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
-  // The build names a loader's module in its source; the tests' loaders are rewritten.
-  vi.spyOn(codeRoad, 'addressOf').mockImplementation((load) =>
-    String(load).includes('showMonthDateSelectDialog') ? `http://localhost:3000/src/${DIALOG}` : undefined,
-  );
   return { DialogUtils, showToast: hud.showToast, atTap, answers, importFresh, reload };
 }
 
@@ -163,7 +159,7 @@ describe('a dialog whose code is fetched at a tap', () => {
     // It answers, then drops again before the fresh module comes: said, nothing asked.
     await hudGone();
     answers.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    importFresh.mockRejectedValueOnce(notFetched(`${DIALOG}?retry=2`));
+    importFresh.mockRejectedValueOnce(notFetched(`${DIALOG}?retry=1`));
     await expect(tap()).resolves.toBeUndefined();
     expect(hudSays(FAILED)).toHaveLength(1);
     expect(questions()).toHaveLength(0);
@@ -171,7 +167,7 @@ describe('a dialog whose code is fetched at a tap', () => {
     answers.mockResolvedValue(true);
     importFresh.mockResolvedValue({ showMonthDateSelectDialog: open });
     await expect(tap()).resolves.toBe(picked);
-    expect(importFresh).toHaveBeenLastCalledWith(`http://localhost:3000/src/${DIALOG}?retry=3`);
+    expect(importFresh).toHaveBeenLastCalledWith(`http://localhost:3000/src/${DIALOG}?retry=2`);
     // Kept once it has come.
     await expect(tap()).resolves.toBe(picked);
     expect(importFresh).toHaveBeenCalledTimes(2);
@@ -282,41 +278,17 @@ describe('a door whose code is late', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(importFresh).not.toHaveBeenCalled();
   });
-
-  it('a fetch that hangs for good: each next tap fetches the module afresh under a new query', async () => {
-    const { DialogUtils, answers, importFresh } = await fresh();
-    const picked = range();
-    hold(DIALOG);
-    const tap = async (waited = 0) => {
-      let gave: unknown = 'nothing yet';
-      void DialogUtils.showMonthDateSelectDialog(range()).then((r) => (gave = r));
-      await act(() => vi.advanceTimersByTimeAsync(waited));
-      return gave;
-    };
-    expect(await tap(20_000)).toBeUndefined();
-    // Its address does not answer either: said again, and the next tap tries once more.
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(await tap()).toBeUndefined();
-    expect(answers).toHaveBeenLastCalledWith(`http://localhost:3000/src/${DIALOG}`);
-    expect(importFresh).not.toHaveBeenCalled();
-    expect(hudSays(FAILED)).toHaveLength(1);
-
-    answers.mockResolvedValue(true);
-    importFresh.mockResolvedValue({ showMonthDateSelectDialog: async () => picked });
-    expect(await tap()).toBe(picked);
-    expect(importFresh.mock.calls).toEqual([[`http://localhost:3000/src/${DIALOG}?retry=2`]]);
-    expect(questions()).toHaveLength(0);
-  });
 });
 
 describe('code that only a reload can bring', () => {
   it.each([
-    ['the fresh module is gone too (an old deploy)', false, undefined],
-    ['the fresh module lacks the export (another deploy)', false, {}],
-    ['the browser names no address (Safari)', true, undefined],
+    // Each fresh fetch under a query of its own; one that came is the module's, and comes again.
+    ['the fresh module is gone too (an old deploy)', false, undefined, [1, 2]],
+    ['the fresh module lacks the export (another deploy)', false, {}, [1, 1]],
+    ['the browser names no address (Safari)', true, undefined, []],
   ])(
     '%s: the user is asked, the app reloads only on confirm; cancel leaves all, the next tap asks again',
-    async (_, safari, freshModule) => {
+    async (_, safari, freshModule, afresh) => {
       const { DialogUtils, answers, importFresh, reload } = await fresh();
       if (freshModule) importFresh.mockResolvedValue(freshModule);
       net.safari = safari;
@@ -345,12 +317,7 @@ describe('code that only a reload can bring', () => {
       await tap();
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(importFresh.mock.calls).toEqual(
-        safari
-          ? []
-          : [
-              [`http://localhost:3000/src/${DIALOG}?retry=1`],
-              [`http://localhost:3000/src/${DIALOG}?retry=2`],
-            ],
+        afresh.map((n) => [`http://localhost:3000/src/${DIALOG}?retry=${n}`]),
       );
       expect(questions()).toHaveLength(1);
       await answer('重新加载');

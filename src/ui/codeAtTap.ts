@@ -1,13 +1,21 @@
 // Code a tap needs (a dialog, a sheet, a picker, an adapter's library, the module behind a link):
-// fetched at the first tap under the one rule of src/utils/codeLoad.ts. While it comes, the loading
-// HUD says so (from a moment on, so code that comes quickly shows none). A fetch that fails, or
+// fetched at the first tap by the loader of the rule for code fetched when first needed
+// (src/platform/code, which shared code takes from src/utils/codeLoad.ts). While it comes, the
+// loading HUD says so (from a moment on, so code that comes quickly shows none). A fetch that fails, or
 // code that has not come within its bound, is said in an error HUD and the tap does nothing more;
 // the next tap fetches afresh. No tap reloads the app by itself (that would drop the page stack and
 // what the pages hold): where only a reload can bring the code, the user is asked, and cancelling
 // leaves everything as it is.
 import { HUD_DEFAULT_DURATION, isLoadingHudShown, showBaseErrorHud, showBaseLoadingHud } from '@/ui/hud/Hud';
 import { seated } from '@/ui/oneTap';
-import { CODE_FETCH_FAILED, codeOnDemand, codeRoad, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
+import {
+  CODE_FETCH_FAILED,
+  codeOnDemand,
+  codeRoad,
+  importsAhead,
+  isCodeFetchFailure,
+  needsReload,
+} from '@/utils/codeLoad';
 
 export const RELOAD_QUESTION = '需要重新加载才能继续，当前页面的内容将不会保留。';
 export const RELOAD_CONFIRM = '重新加载';
@@ -61,8 +69,11 @@ export const CODE_COMING_HUD_DELAY_MS = 500;
 let coming = 0;
 let hideOwn: (() => void) | undefined;
 
-/** Shows the loading HUD while `work` has not settled after the delay, nor been given up. */
-function sayComing(work: Promise<unknown>, givenUp?: AbortSignal): void {
+/**
+ * Code is coming from now on: the loading HUD shows from `CODE_COMING_HUD_DELAY_MS` on, until the
+ * returned function is called (the code came, failed, or was given up).
+ */
+export function codeComing(): () => void {
   let shown = false;
   const t = setTimeout(() => {
     shown = true;
@@ -72,7 +83,7 @@ function sayComing(work: Promise<unknown>, givenUp?: AbortSignal): void {
     if (!isLoadingHudShown()) hideOwn = showBaseLoadingHud(undefined, { passing: true });
   }, CODE_COMING_HUD_DELAY_MS);
   let over = false;
-  const settled = () => {
+  return () => {
     clearTimeout(t);
     if (!shown || over) return;
     over = true;
@@ -82,6 +93,11 @@ function sayComing(work: Promise<unknown>, givenUp?: AbortSignal): void {
       hideOwn = undefined;
     }
   };
+}
+
+/** Shows the loading HUD while `work` has not settled after the delay, nor been given up. */
+function sayComing(work: Promise<unknown>, givenUp?: AbortSignal): void {
+  const settled = codeComing();
   work.then(settled, settled);
   givenUp?.addEventListener('abort', settled, { once: true });
 }
@@ -116,34 +132,16 @@ export function codeAtTap<C>(
   return (givenUp) => atTap(code.get(), givenUp);
 }
 
-// Doors and hand-offs asked at a tap that came to nothing.
-let givenUp = 0;
-
-/**
- * A door or a hand-off asked at a tap came to nothing: its place was refused, or its code did not
- * come (which was said). Whoever asked has nothing more to say of it.
- */
-export function tapGivenUp(): void {
-  givenUp++;
-}
-
-/** Whether a door or hand-off asked at a tap has come to nothing since this call. */
-export function givenUpSince(): () => boolean {
-  const at = givenUp;
-  return () => givenUp !== at;
-}
-
 /**
  * `codeAtTap` for the code of a door (a dialog, a sheet, a picker): the door's place is taken at
  * the tap, before the fetch, so the burst's later taps find it taken however long the code takes.
  * Undefined when its place was refused, or its code could not be fetched or did not come in time
- * (said): the place is given up then, and code that comes later opens nothing.
+ * (said): the place is given up then, and code that comes later opens nothing. What the door's
+ * chunk imports comes now, with the code that holds the door, so that its tap asks for the chunk
+ * and its style sheets alone, one round.
  */
 export function doorAtTap<C>(load: () => Promise<C>, name: string): () => Promise<C | undefined> {
+  importsAhead(load);
   const code = codeAtTap(load, name);
-  return async () => {
-    const c = await seated(code);
-    if (c === undefined) tapGivenUp();
-    return c;
-  };
+  return () => seated(code);
 }

@@ -1,6 +1,7 @@
-// One loader per module: a module's failed tries are counted by one loader, so each fresh try
-// takes a query no other try spent. Read from the sources, as the loaders are made at their
-// modules' top level.
+// One loader per module: a loader may import its module afresh under a new query, which makes a new
+// instance of it, so a module with a loader is imported by nothing else (no second loader, no bare
+// `import()`): the app holds one instance of it. Read from the sources, as the loaders are made at
+// their modules' top level.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, posix, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +20,8 @@ const RULE_FILES = new Set([
 // Every helper that makes a loader: a module's code at a tap, a door's, a page's or a part's.
 const CALL = /\b(codeOnDemand|codeAtTap|doorAtTap|lazyPage)\(/g;
 const LOADER = /^\s*(?:async\s*)?\(\)\s*=>\s*(?:\(\s*await\s+)?import\(\s*(['"])([^'"]+)\1/;
+// Any dynamic import of a module named in the source.
+const IMPORT = /(?<![\w$.])import\(\s*(['"])([^'"]+)\1/g;
 
 /** The module a specifier names, as a path from the root without its extension ("src/ui/x"). */
 function moduleOf(file: string, spec: string): string {
@@ -29,22 +32,36 @@ function moduleOf(file: string, spec: string): string {
   return path.replace(/\.(tsx?|jsx?)$/, '').replace(/\/index$/, '');
 }
 
-/** Each module with the files that make a loader of it, and the calls whose module cannot be read. */
+/**
+ * Each module with a loader and the files that import it (the loaders' own and any other), and the
+ * calls whose module cannot be read.
+ */
 function loaders(sources: { file: string; text: string }[]) {
   const byModule = new Map<string, string[]>();
+  const bare = new Map<string, string[]>();
   const unread: string[] = [];
   for (const { file, text } of sources) {
     const code = text.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    const inLoaders = new Set<number>();
     for (const call of code.matchAll(CALL)) {
-      const spec = LOADER.exec(code.slice(call.index + call[0].length))?.[2];
+      const rest = code.slice(call.index + call[0].length);
+      const found = LOADER.exec(rest);
+      const spec = found?.[2];
       if (spec === undefined) {
         if (!RULE_FILES.has(file)) unread.push(file);
         continue;
       }
+      inLoaders.add(call.index + call[0].length + rest.indexOf('import('));
       const m = moduleOf(file, spec);
       byModule.set(m, [...(byModule.get(m) ?? []), file]);
     }
+    for (const imp of code.matchAll(IMPORT)) {
+      if (inLoaders.has(imp.index)) continue;
+      const m = moduleOf(file, imp[2]!);
+      bare.set(m, [...(bare.get(m) ?? []), file]);
+    }
   }
+  for (const [m, files] of bare) if (byModule.has(m)) byModule.set(m, [...byModule.get(m)!, ...files]);
   const twice = [...byModule].filter(([, files]) => files.length > 1);
   return { twice: Object.fromEntries(twice), unread, modules: byModule.size };
 }
@@ -88,6 +105,17 @@ describe('one loader per module', () => {
         { file: 'src/f/d.ts', text: "const open = doorAtTap(() => import('./D'), 'D');" },
       ],
       { twice: { 'src/f/C': ['src/f/charts.tsx', 'src/f/charts.tsx'] }, unread: [] },
+    ],
+    [
+      'a module a loader fetches, imported bare elsewhere',
+      [
+        {
+          file: 'src/app/p.ts',
+          text: "const t = codeOnDemand(() => import('./pages').then((m) => m.t), 't');",
+        },
+        { file: 'src/app/q.tsx', text: "useEffect(() => void import('./pages').then(show), []);" },
+      ],
+      { twice: { 'src/app/pages': ['src/app/p.ts', 'src/app/q.tsx'] }, unread: [] },
     ],
     [
       'a loader handed in from elsewhere, which the check cannot read',

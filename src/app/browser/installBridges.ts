@@ -4,14 +4,14 @@
 import { baseStateHooks } from '@/ui/BaseState';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { pluginLog } from '@/platform/plugin/pluginLog';
-import { webPluginHooks } from '@/platform/plugin/webPlugin';
+import { SCANNER_NOT_OPENED, webPluginHooks } from '@/platform/plugin/webPlugin';
 import { pluginGate } from '@/platform/plugin/pluginGate';
 import { showToast } from '@/ui/hud/Hud';
 import { handOff } from '@/ui/oneTap';
 import { mpaasLog } from '@/platform/mpaas/mpaasLog';
 import { installPushBridge } from '@/app/push/installPush';
 import { suspendOpenOverlays } from '@/ui/overlay/OverlayHost';
-import { doorAtTap, tapGivenUp } from '@/ui/codeAtTap';
+import { doorAtTap } from '@/ui/codeAtTap';
 import { navigatorUtils } from '@/app/navigation/navigatorAtTap';
 import { maskLink } from './maskLink';
 
@@ -27,13 +27,8 @@ export function installPluginBridge(): void {
   baseStateHooks.pluginDispose = async () =>
     (await import('@/platform/plugin/OrvelPlugin')).OrvelPlugin.dispose();
   pluginLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
-  // A hand-off to the system takes one tap of a burst, as every door does; one refused came to
-  // nothing, which its asker then does not take for an empty answer.
-  pluginGate.handOff = () => {
-    if (handOff()) return true;
-    tapGivenUp();
-    return false;
-  };
+  // A hand-off to the system takes one tap of a burst, as every door does.
+  pluginGate.handOff = handOff;
   // Nor a map app to navigate with: the user is told, as a phone that cannot dial tells.
   webPluginHooks.mapNaviMissing = () => showToast(MAP_NAVI_MISSING_TEXT);
   mpaasLog.debug = (t) => Log.v(APP_LOG_TAG, maskLink(t));
@@ -73,12 +68,12 @@ export function installPluginBridge(): void {
     return r ?? null;
   };
   // No camera decoding in the browser: the scanner asks for the code instead.
-  // A sheet whose code could not be fetched (said) or whose place was refused answers none, and
-  // counts as given up: the scanning page then says nothing of an empty result.
+  // A sheet whose code could not be fetched (said) or whose place was refused never opened, and
+  // answers so: the scanning page then says nothing of an empty result.
   webPluginHooks.scanPrompt = async (title, hint) => {
     // Its place is taken at once, before its code comes.
     const show = await scanPrompt();
-    return show ? show(title, hint) : null;
+    return show ? show(title, hint) : SCANNER_NOT_OPENED;
   };
 }
 

@@ -22,7 +22,7 @@ import { swallowNextClick } from '@/ui/tabs/swipe';
 import { beginAct } from '@/platform/act';
 import { giveUpWaitingSeats, opened, spendBurst } from '@/ui/oneTap';
 import { PageVisibleContext } from '@/ui/pageVisibility';
-import { askForPagesAgain, ErrorBoundary, lazyPage } from './pageCode';
+import { askForPagesAgain, ErrorBoundary, lazyPage, PageCodeComing } from './pageCode';
 import styles from './Navigator.module.css';
 
 /** slide: in from the right with edge swipe; none: shown at once (300 ms); scale: two-stage scale (300 ms); platform: the system's standard. */
@@ -384,11 +384,11 @@ export function usePageBackHandler(handler: (() => boolean | Promise<boolean>) |
 
 export { ErrorBoundary };
 
-/** While a page's chunk loads; the first page keeps the splash image so start-up never flashes empty. */
-function PageFallback({ first }: { first: boolean }) {
+/** While the first page's chunk loads it keeps the splash image, so start-up never flashes empty. */
+function FirstPageFallback() {
   return (
-    <div className={first ? styles.firstFallback : styles.pageFallback} aria-busy="true">
-      {first && <img src="/assets/images/splash/splash_first.webp" alt="" />}
+    <div className={styles.firstFallback} aria-busy="true">
+      <img src="/assets/images/splash/splash_first.webp" alt="" />
     </div>
   );
 }
@@ -695,7 +695,15 @@ function RouteLayer({ navigator, entry, isTop, hidden, first, dragging, prepared
         <PageRouteContext.Provider value={route}>
           <PageVisibleContext.Provider value={!hidden}>
             <ErrorBoundary page={{ name: entry.page, props: entry.props }}>
-              <Suspense fallback={<PageFallback first={first} />}>
+              <Suspense
+                fallback={
+                  first ? (
+                    <FirstPageFallback />
+                  ) : (
+                    <PageCodeComing page={{ name: entry.page, props: entry.props }} />
+                  )
+                }
+              >
                 <PageBody Page={Page} props={entry.props} />
               </Suspense>
             </ErrorBoundary>

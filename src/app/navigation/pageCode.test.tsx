@@ -6,6 +6,8 @@ import { MainPageBottomNavWidgetPage } from '@/app/main/MainPageBottomNav';
 import { tabsFor } from '@/app/main/tabs';
 import { AppNavigator, NavigatorView, type RouteSpec } from './Navigator';
 import { CODE_FETCH_FAILED, codeRoad } from '@/utils/codeLoad';
+import { CodeNotFetched } from '@/platform/code';
+import { at, builtLoader, fakeCodeFiles } from '@/platform/code/testing';
 import { RELOAD_QUESTION } from '@/ui/codeAtTap';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { lazyPage } from './pageCode';
@@ -191,20 +193,26 @@ describe('a page whose code cannot be fetched', () => {
     expect(nav.depth).toBe(1);
   });
 
-  it('code that does not come in 20 s: the failure under its bar; a retry asks no reload, and shows it once it came', async () => {
+  it('code that does not come in 20 s: the failure under its bar; the retry brings the page afresh, asking no reload', async () => {
     quiet();
     vi.useFakeTimers();
     try {
       const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-      // The page's loader reaches its module through the page table: the address its source names
-      // is the table's, which has no page of that name.
-      vi.spyOn(codeRoad, 'addressOf').mockReturnValue('http://localhost:3000/src/app/navigation/pages.ts');
-      vi.mocked(codeRoad.answers).mockResolvedValue(true);
-      const importFresh = vi.spyOn(codeRoad, 'importFresh').mockResolvedValue({ loaderOf: () => undefined });
-      let come!: (page: typeof XPage) => void;
-      const load = vi.fn(() => new Promise<typeof XPage>((r) => (come = r)));
+      const links = fakeCodeFiles();
+      const importFresh = vi
+        .spyOn(codeRoad, 'importFresh')
+        .mockResolvedValue({ CertificateCenterPage: XPage });
+      // As the build writes it: the page reached through the page table, its chunk held for good.
+      const page = builtLoader(
+        () => new Promise<typeof XPage>(() => undefined),
+        ['assets/CertificateCenterPage-1.js'],
+      );
+      const table = builtLoader(async () => ({ loaderOf: () => page }), ['assets/pages-2.js']);
+      const load = async () => (await table()).loaderOf()();
       const nav = stack();
       await open(nav, { load, page: 'CertificateCenterPage' });
+      await wait(0);
+      links.last('assets/pages-2.js').done();
       await wait(19_999);
       expect(screen.queryByRole('alert')).toBeNull();
       await wait(1);
@@ -212,16 +220,40 @@ describe('a page whose code cannot be fetched', () => {
       expect(screen.getByRole('button', { name: '返回' })).toBeVisible();
 
       retry();
-      await wait(20_000);
-      expect(importFresh).toHaveBeenCalledWith('http://localhost:3000/src/app/navigation/pages.ts?retry=1');
-      expect(failure()).toHaveTextContent(CODE_FETCH_FAILED);
+      await wait(0);
+      expect(importFresh.mock.calls).toEqual([[`${at('assets/CertificateCenterPage-1.js')}?retry=1`]]);
+      expect(screen.getByText('X页')).toBeInTheDocument();
       expect(question()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
+  it('a page whose code is coming stands under its bar at once, the loading HUD from 500 ms on, until it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      const nav = stack();
+      await open(nav, { load: async () => () => <div>下面的页</div>, page: 'HomePage' });
+      let come!: (page: typeof XPage) => void;
+      await open(nav, {
+        load: () => new Promise<typeof XPage>((r) => (come = r)),
+        page: 'CertificateCenterPage',
+      });
+      await wait(0);
+      const coming = screen.getByTestId('page-code-coming');
+      expect(within(coming).getByRole('button', { name: '返回' })).toBeVisible();
+      await wait(0);
+      expect(within(coming).getByRole('heading', { name: '证书中心' })).toBeVisible();
+      await wait(498);
+      expect(screen.queryByTestId('loading-hud')).toBeNull();
+      await wait(2);
+      expect(screen.getByTestId('loading-hud')).toBeInTheDocument();
       come(XPage);
       await wait(0);
-      retry();
-      await wait(0);
       expect(screen.getByText('X页')).toBeInTheDocument();
+      expect(screen.queryByTestId('page-code-coming')).toBeNull();
+      expect(screen.queryByTestId('loading-hud')).toBeNull();
     } finally {
       vi.useRealTimers();
     }
@@ -250,7 +282,7 @@ describe('a page whose code cannot be fetched', () => {
     retry();
     await flush();
     expect(screen.getByText('X页')).toBeInTheDocument();
-    expect(importFresh).toHaveBeenCalledWith('http://localhost:3000/src/features/x/XPage.tsx?t=5&retry=2');
+    expect(importFresh).toHaveBeenCalledWith('http://localhost:3000/src/features/x/XPage.tsx?t=5&retry=1');
     expect(load).toHaveBeenCalledTimes(3);
     expect(reload).not.toHaveBeenCalled();
 
@@ -291,7 +323,7 @@ describe('a page whose code cannot be fetched', () => {
     ['Safari', 'Importing a module script failed.', location.href, undefined],
     [
       'a style sheet',
-      'Unable to preload CSS for http://h/assets/APage-x1.css',
+      new CodeNotFetched('http://h/assets/APage-x1.css', 'style'),
       'http://h/assets/APage-x1.css',
       undefined,
     ],
@@ -300,10 +332,13 @@ describe('a page whose code cannot be fetched', () => {
     async (_, message, probe, fresh) => {
       quiet();
       vi.mocked(codeRoad.answers).mockResolvedValue(true);
-      const importFresh = vi.spyOn(codeRoad, 'importFresh').mockRejectedValue(new TypeError(message));
+      const failed = () => (typeof message === 'string' ? new TypeError(message) : message);
+      const importFresh = vi
+        .spyOn(codeRoad, 'importFresh')
+        .mockImplementation(() => Promise.reject(failed()));
       const reload = vi.spyOn(codeRoad, 'reload').mockImplementation(() => undefined);
       const nav = stack();
-      await open(nav, { load: () => Promise.reject(new TypeError(message)), page: 'APage' });
+      await open(nav, { load: () => Promise.reject(failed()), page: 'APage' });
       await flush();
       retry();
       await flush();

@@ -1,8 +1,9 @@
-// The one rule for a page's code that could not be fetched (src/utils/codeLoad.ts) as pages meet
-// it: every lazy page, tab and tile goes through `lazyPage`, and the boundary above it shows the
-// failure with a retry in place of that page only. React keeps a failed lazy component failed, so
-// a retry or the next tap makes the page's component anew. Where only a reload of the app can bring
-// the code, the user is asked; nothing reloads unasked.
+// The rule for code fetched when first needed (src/platform/code) as pages meet it: every lazy
+// page, tab and tile goes through `lazyPage`. While a page's code comes, the page stands under its
+// bar with the loading HUD from a moment on; the boundary above it shows a failure with a retry in
+// place of that page only. React keeps a failed lazy component failed, so a retry or the next tap
+// makes the page's component anew. Where only a reload of the app can bring the code, the user is
+// asked; nothing reloads unasked.
 import {
   Component,
   createElement,
@@ -16,8 +17,9 @@ import {
 import { CommonAppBar } from '@/ui/CommonAppBar';
 import { LoadErrorView } from '@/ui/LoadErrorView';
 import { OrvelErrorWidget } from '@/ui/OrvelErrorWidget';
-import { askToReload } from '@/ui/codeAtTap';
+import { askToReload, codeComing } from '@/ui/codeAtTap';
 import { CODE_FETCH_FAILED, fetchCode, isCodeFetchFailure, needsReload } from '@/utils/codeLoad';
+import { pageTable } from './pageTableCode';
 import styles from './pageCode.module.css';
 
 /** Bumped by every user step that asks for a page (a tap, a retry): only such a step renews a failed load. */
@@ -92,34 +94,50 @@ function handedTitle(props: unknown): string | undefined {
 }
 
 /**
- * The bar of a page whose code did not come, so that the user can leave it: its back arrow, and its
- * title from the page table once that has come (it comes with the page; without it, none).
+ * The bar of a page whose code has not come (it is coming, or did not come), so that the user can
+ * leave it: its back arrow, and its title from the page table once that has come (it comes with the
+ * page; without it, none).
  */
-function FailedPageBar({ page }: { page: BoundaryPage }) {
-  const handed = handedTitle(page.props);
-  const [title, setTitle] = useState(handed);
+function PageBar({ page }: { page: BoundaryPage }) {
   const { name } = page;
+  const handed = handedTitle(page.props);
+  const [title, setTitle] = useState(() =>
+    handed === undefined && name !== undefined ? pageTable.value?.PAGE_TITLES[name] : handed,
+  );
   useEffect(() => {
-    if (handed !== undefined || name === undefined) return;
+    if (title !== undefined || name === undefined) return;
     let alive = true;
-    import('./pages').then(
-      (m) => {
-        if (alive) setTitle(m.PAGE_TITLES[name]);
+    pageTable.get().then(
+      (t) => {
+        if (alive) setTitle(t.PAGE_TITLES[name]);
       },
       () => undefined,
     );
     return () => {
       alive = false;
     };
-  }, [handed, name]);
+  }, [title, name]);
   return <CommonAppBar {...(title === undefined ? {} : { title })} />;
+}
+
+/**
+ * A page whose code is coming: its bar at once, and from a moment on the loading HUD, as for a
+ * door (code that comes quickly shows none).
+ */
+export function PageCodeComing({ page }: { page: BoundaryPage }) {
+  useEffect(() => codeComing(), []);
+  return (
+    <div className={styles.ground} data-testid="page-code-coming" aria-busy="true">
+      <PageBar page={page} />
+    </div>
+  );
 }
 
 /** The failure of a page whose code could not be fetched, with its retry; a page keeps its bar. */
 export function PageCodeFailed({ onRetry, page }: { onRetry: () => void; page?: BoundaryPage | undefined }) {
   return (
     <div className={styles.ground} data-testid="page-code-failed">
-      {page && <FailedPageBar page={page} />}
+      {page && <PageBar page={page} />}
       <div className={styles.failure}>
         <LoadErrorView message={CODE_FETCH_FAILED} onRetry={onRetry} />
       </div>

@@ -2,6 +2,7 @@
 // pages, the placeholder) together with the page, so the table is not part of the start-up code.
 import type { PageName } from './pageProps';
 import type { PageLoader } from './pageTable';
+import { pageTable } from './pageTableCode';
 
 const loaders = new Map<PageName, unknown>();
 
@@ -9,7 +10,7 @@ const loaders = new Map<PageName, unknown>();
 export function pageLoader<N extends PageName>(page: N): PageLoader<N> {
   let l = loaders.get(page) as PageLoader<N> | undefined;
   if (!l) {
-    l = async () => (await import('./pages')).loaderOf(page)();
+    l = async () => (await pageTable.get()).loaderOf(page)();
     loaders.set(page, l);
   }
   return l;

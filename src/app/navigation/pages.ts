@@ -240,11 +240,5 @@ export function loaderOf<N extends PageName>(name: N): PageLoader<N> {
   return landed ?? placeholderLoader(name);
 }
 
-export const pageLoaders = {
-  get OneKeyLoginPage() {
-    return loaderOf('OneKeyLoginPage');
-  },
-  get MainPage() {
-    return loaderOf('MainPage');
-  },
-};
+/** What the page loaders and the bars of pages not yet come take from here (./pageTableCode.ts). */
+export const pageTable = { loaderOf, PAGE_TITLES };

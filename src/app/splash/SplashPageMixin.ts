@@ -20,6 +20,7 @@ import { lifecycle } from '@/platform/lifecycle';
 import { Capacitor } from '@capacitor/core';
 import { PrivacyDialog } from './PrivacyDialog';
 import { selectUrlConfig } from './urlConfigChoice';
+import { startUpOver } from '@/utils/codeLoad';
 
 /** The rest of the road, fetched once the consent is settled. */
 const road = () => import('./splashRoad');
@@ -269,6 +270,8 @@ export class SplashPageMixin {
   async countDownJump(loggedIn: boolean, showAfter15days: boolean): Promise<void> {
     this.cancelCountDown();
     mark('qen:first-page');
+    // The doors' imports that waited for the start-up come now.
+    startUpOver();
     const { NavigatorUtils, UserUtils, characterTypeOf } = await road();
     if (!this.page.mounted) return;
     const user = this.page.getStore().getState().userInfo;

@@ -4,7 +4,8 @@ import { pluginChannel, PlatformException, MissingPluginException } from './chan
 import { device } from '../device';
 import { files } from '../files';
 import { GaoDeLocationResult, IDCardOCRResultV2, SharePlatform, ShareResult, ShareType } from './records';
-import { webPluginHooks } from './webPlugin';
+import { SCANNER_NOT_OPENED, webPluginHooks } from './webPlugin';
+import { pluginGate } from './pluginGate';
 
 type Call = { method: string; args: unknown };
 let calls: Call[];
@@ -221,6 +222,30 @@ describe('failure rules and platform differences', () => {
     };
     await expect(OrvelPlugin.scanBrCode()).rejects.toBeInstanceOf(MissingPluginException);
     pluginLog.debug = old;
+  });
+
+  it.each([
+    ['the scanned text', () => 'HY1', true, { opened: true, text: 'HY1' }],
+    ['an empty text', () => '', true, { opened: true, text: '' }],
+    ['no text', () => null, true, { opened: true, text: undefined }],
+    [
+      'an error reply',
+      () => {
+        throw new PlatformException('E1', 'boom');
+      },
+      true,
+      { opened: true, text: undefined },
+    ],
+    ["the browser's prompt that never opened", () => SCANNER_NOT_OPENED, true, { opened: false }],
+    ['a refused hand-off, asking nothing', () => 'HY1', false, { opened: false }],
+  ])('the scanner answers %s: %j', async (_, reply, handedOff, want) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const gate = vi.spyOn(pluginGate, 'handOff').mockReturnValue(handedOff);
+    answer = reply;
+    const before = calls.length;
+    expect(await OrvelPlugin.scan()).toEqual(want);
+    expect(calls.length - before).toBe(handedOff ? 1 : 0);
+    gate.mockRestore();
   });
 
   it('isWXInstalled: none is false; scanBrCode without a title sends "扫码"', async () => {

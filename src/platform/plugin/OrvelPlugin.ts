@@ -6,7 +6,7 @@ import { files } from '../files';
 import { pluginChannel, PlatformException, type PlatformCallHandler } from './channel';
 import { pluginLog } from './pluginLog';
 import { pluginGate } from './pluginGate';
-import { NOT_SUPPORTED } from './webPlugin';
+import { NOT_SUPPORTED, SCANNER_NOT_OPENED } from './webPlugin';
 import {
   GaoDeLocationResult,
   StoreAddressResult,
@@ -68,6 +68,9 @@ function fireAndForget(method: string, args?: unknown): void {
 function mapOrNone<T>(reply: unknown, read: (m: unknown) => T): T | undefined {
   return isPluginMap(reply) ? read(reply) : undefined;
 }
+
+/** What the scanner answered: the scanned text (maybe empty, none on a platform error), or that it never opened. */
+export type ScanAnswer = { opened: false } | { opened: true; text: string | undefined };
 
 export interface DoShareOptions {
   shareUrl?: string | undefined;
@@ -214,14 +217,25 @@ export const OrvelPlugin = {
   },
 
   async scanBrCode(title = '扫码'): Promise<string | undefined> {
-    if (!pluginGate.handOff()) return undefined;
+    const a = await OrvelPlugin.scan(title);
+    return a.opened ? a.text : undefined;
+  },
+
+  /**
+   * `scanBrCode` with the scanner's own answer whether it opened at all: not when the hand-off
+   * was refused (a later tap of the burst) or the browser's prompt never opened (its code did not
+   * come, which was said), so that the one who asked has nothing to say of an empty result.
+   */
+  async scan(title = '扫码'): Promise<ScanAnswer> {
+    if (!pluginGate.handOff()) return { opened: false };
     try {
       const reply = await invoke('scanBrCode', { title, hintText: SCAN_HINT_TEXT });
-      return typeof reply === 'string' ? reply : undefined;
+      if (reply === SCANNER_NOT_OPENED) return { opened: false };
+      return { opened: true, text: typeof reply === 'string' ? reply : undefined };
     } catch (e) {
       onlyErrorReply(e);
       failed(e);
-      return undefined;
+      return { opened: true, text: undefined };
     }
   },
 

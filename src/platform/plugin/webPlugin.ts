@@ -4,6 +4,8 @@
 import { MissingPluginException, PlatformException } from './errors';
 
 export const NOT_SUPPORTED = 'NOT_SUPPORTED';
+/** The browser's scanner reply when its prompt never opened (no native scanner answers it). */
+export const SCANNER_NOT_OPENED: unique symbol = Symbol('scanner not opened');
 
 function notSupported(what: string): never {
   throw new PlatformException(NOT_SUPPORTED, `${what} is not available in the browser`);
@@ -81,8 +83,12 @@ export const webPluginHooks: {
   selectStoreAddress: ((args: Record<string, unknown>) => Promise<unknown>) | undefined;
   /** Address of a position, as the native fix carries it; absent, a browser fix has no address. */
   reverseGeocode: ReverseGeocode | undefined;
-  /** The scanner a browser lacks: asks for a typed code (text, or null when closed). */
-  scanPrompt: ((title: string, hint: string) => Promise<string | null>) | undefined;
+  /**
+   * The scanner a browser lacks: asks for a typed code (text, or null when closed), or answers
+   * `SCANNER_NOT_OPENED` when its prompt never opened.
+   */
+  scanPrompt:
+    ((title: string, hint: string) => Promise<string | null | typeof SCANNER_NOT_OPENED>) | undefined;
   /** A stand-in for the native store map (the demo installs one): the chosen store and action, or null. */
   storeMap: (() => Promise<unknown>) | undefined;
   /** Places around a point, one page of the map search; absent, the browser's search fails. */

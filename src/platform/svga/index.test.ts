@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CodeNotFetched } from '@/platform/code';
 import { decodeSvga, type SvgaMovie } from './index';
 
 const movie: SvgaMovie = {
@@ -27,7 +28,10 @@ vi.mock('svgaplayerweb', () => ({
 
 describe('the SVGA library', () => {
   it('that failed to come is fetched afresh by the next movie', async () => {
-    await expect(decodeSvga('/a.svga')).rejects.toThrow('dynamically imported module');
+    // Named as the module it is, at the address the browser named.
+    await expect(decodeSvga('/a.svga')).rejects.toEqual(
+      new CodeNotFetched('http://localhost/svga.min.js', 'chunk'),
+    );
     net.down = false;
     await expect(decodeSvga('/a.svga')).resolves.toBe(movie);
   });

@@ -10,7 +10,9 @@ import { FightingDialogPage } from './FightingDialogPage';
 import { cardOf, isSaved, posterArtwork, posterName } from './useFightingDialogPage';
 import { userKey, userTap } from '@/ui/testing';
 
-vi.mock('html-to-image', () => ({ toPng: async () => 'data:image/png;base64,iVBORw0K' }));
+vi.mock('html-to-image', () => ({
+  toBlob: async () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+}));
 
 const rec = (o: Record<string, unknown>) =>
   SalesRankDialogData.fromJson({ activityName: '恒屿冬季榜', score: '99', ...o });

@@ -1,7 +1,6 @@
 // The season result dialog's actions: saving the running poster into the gallery and handing it to
 // the WeChat moments editor.
 import { useRef } from 'react';
-import { toPng } from 'html-to-image';
 import type { SalesRankDialogData } from '@/features/incentive/records/SalesRankDialogResponse';
 import { useBaseState } from '@/ui/BaseState';
 import { useOneTap } from '@/ui/oneTap';
@@ -10,6 +9,8 @@ import { PermissionUtils, Permission } from '@/utils/PermissionUtils';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { files } from '@/platform/files';
 import { OrvelPlugin } from '@/platform/plugin/OrvelPlugin';
+import { screenCapture, type ScreenCapture } from '@/platform/capture';
+import { atTap } from '@/ui/codeAtTap';
 
 export const STORAGE_REASON = 'APP需要使用读取存储权限以便存储照片';
 export const SAVE_FAILED = '保存失败';
@@ -42,24 +43,8 @@ export function isSaved(answer: unknown): boolean {
   return false;
 }
 
-function dataUrlBytes(url: string): Uint8Array | undefined {
-  const i = url.indexOf(',');
-  if (i < 0) return undefined;
-  const bin = atob(url.slice(i + 1));
-  if (bin.length === 0) return undefined;
-  const out = new Uint8Array(bin.length);
-  for (let k = 0; k < bin.length; k++) out[k] = bin.charCodeAt(k);
-  return out;
-}
-
-async function capture(node: HTMLElement | null, pixelRatio: number): Promise<Uint8Array | undefined> {
-  if (!node) return undefined;
-  try {
-    return dataUrlBytes(await toPng(node, { pixelRatio, cacheBust: false }));
-  } catch {
-    return undefined;
-  }
-}
+/** The capture with its code (fetched at the first save or share; said when it cannot come). */
+const captureAtTap = (): Promise<ScreenCapture | undefined> => atTap(screenCapture.ready());
 
 export function useFightingDialogPage(close: (v?: number) => void) {
   const base = useBaseState();
@@ -68,12 +53,15 @@ export function useFightingDialogPage(close: (v?: number) => void) {
   const hold = useOneTap({ untilClose: true });
 
   async function downLoadImage(): Promise<boolean> {
+    // The capture's code first: a tap whose code cannot come asks nothing more.
+    const capture = await captureAtTap();
+    if (!capture) return false;
     if (!(await PermissionUtils.hasPermission([Permission.storage], STORAGE_REASON))) return false;
     if (!posterRef.current) {
       showBaseErrorHud(SAVE_FAILED);
       return false;
     }
-    const bytes = await capture(posterRef.current, 2);
+    const bytes = await capture.capturePng(posterRef.current, 2);
     if (!bytes) {
       showBaseErrorHud(SAVE_FAILED);
       return false;
@@ -99,7 +87,8 @@ export function useFightingDialogPage(close: (v?: number) => void) {
   async function saveImageToFile(): Promise<string> {
     const name = `${Date.now()}.png`;
     const path = `tmp/${name}`;
-    const bytes = await capture(posterRef.current, 3);
+    const capture = await captureAtTap();
+    const bytes = capture && posterRef.current ? await capture.capturePng(posterRef.current, 3) : undefined;
     if (!bytes) return path;
     const stored = await files.get().write('tmp', name, new Blob([bytes as BlobPart], { type: 'image/png' }));
     return stored.path;

@@ -9,10 +9,25 @@ import { demoUserInfo, loginWorld, settle, withStore, type LoginWorld } from '@/
 import { PdaBicycleOutStockPage, PdaOutStockPage } from './PdaScanPages';
 import { NO_VALID_TEXT, STILL_PROCESSING_TEXT } from './usePdaScanFlow';
 import { userTap } from '@/ui/testing';
+import type * as PluginModule from '@/platform/plugin/OrvelPlugin';
 
 const nav = vi.hoisted(() => ({ goPdaHistoryPage: vi.fn(), goPdaOutStockHistoryPage: vi.fn() }));
 vi.mock('@/app/navigation/NavigatorUtils', () => ({ NavigatorUtils: nav }));
-const plugin = vi.hoisted(() => ({ codes: [] as string[], scanBrCode: vi.fn(), getLocation: vi.fn() }));
+// The scanner's answer comes from `scan`; `scanBrCode` is its thin form, as in the plugin.
+const plugin = vi.hoisted(() => {
+  const p = {
+    codes: [] as string[],
+    scan: vi.fn<
+      (title?: string) => Promise<{ opened: false } | { opened: true; text: string | undefined }>
+    >(),
+    scanBrCode: async (title?: string) => {
+      const a = await p.scan(title);
+      return a.opened ? a.text : undefined;
+    },
+    getLocation: vi.fn(),
+  };
+  return p;
+});
 vi.mock('@/platform/plugin/OrvelPlugin', () => ({ OrvelPlugin: plugin }));
 vi.mock('@/net/NetWorkUtils', () => ({ NetWorkUtils: { isNetworkState: async () => true } }));
 // The browser's scan prompt, whose code comes when `prompt.code` settles.
@@ -42,7 +57,7 @@ beforeEach(async () => {
   registerPdaToken(TOKEN, { userId: 'u1003', supplierId: '101', distributorId: '2001' });
   permissions.install(createScriptedPermissions({ location: 'granted', camera: 'granted' }));
   plugin.codes = [];
-  plugin.scanBrCode.mockImplementation(async () => plugin.codes.shift());
+  plugin.scan.mockImplementation(async () => ({ opened: true, text: plugin.codes.shift() }));
   plugin.getLocation.mockResolvedValue({ latitude: 36.66, longitude: 117.07 });
   sent = [];
   inProcessDemo.events.on('request:start', ({ request }) => {
@@ -239,15 +254,13 @@ describe('the scan prompt whose code did not come', () => {
     { what: 'still coming at a retap, then not fetched', retap: true },
   ])('$what: the load failure said, nothing of an empty result', async ({ retap }) => {
     const { installPluginBridge } = await import('@/app/browser/installBridges');
-    const { webPluginHooks } = await import('@/platform/plugin/webPlugin');
     const { codeRoad } = await import('@/utils/codeLoad');
     vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     installPluginBridge();
-    // The browser's scanner is the bridge's prompt.
-    plugin.scanBrCode.mockImplementation(
-      async () => (await webPluginHooks.scanPrompt!('扫码', '')) ?? undefined,
-    );
+    // The browser's scanner is the bridge's prompt, through the plugin itself.
+    const { OrvelPlugin } = await vi.importActual<typeof PluginModule>('@/platform/plugin/OrvelPlugin');
+    plugin.scan.mockImplementation((t) => OrvelPlugin.scan(t));
     let fail!: () => void;
     prompt.code = new Promise((_, reject) => (fail = () => reject(notFetched())));
     render(withStore(w.store, <PdaOutStockPage />));
@@ -269,8 +282,25 @@ describe('the scan prompt whose code did not come', () => {
     expect(errors).toEqual([]);
 
     // A scanner that read nothing is still said.
-    plugin.scanBrCode.mockResolvedValue('');
+    plugin.scan.mockResolvedValue({ opened: true, text: '' });
     await act(async () => screen.getByRole('button', { name: '扫码' }).click());
+    await act(() => settle(10));
+    expect(errors).toEqual(['扫描结果为空']);
+  });
+
+  it('a door elsewhere given up while the scanner is open: its empty result is still said', async () => {
+    const { doorAtTap } = await import('@/ui/codeAtTap');
+    const { codeRoad } = await import('@/utils/codeLoad');
+    vi.spyOn(codeRoad, 'answers').mockResolvedValue(false);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const elsewhere = doorAtTap(() => Promise.reject(notFetched()), 'showScanPrompt');
+    plugin.scan.mockImplementation(async () => {
+      await elsewhere();
+      return { opened: true, text: '' };
+    });
+    render(withStore(w.store, <PdaOutStockPage />));
+    await act(() => settle(10));
+    userTap(screen.getByRole('button', { name: '扫码' }), { madeAt: performance.now() });
     await act(() => settle(10));
     expect(errors).toEqual(['扫描结果为空']);
   });

@@ -13,7 +13,6 @@ import type { GaoDeLocationResult } from '@/platform/plugin/records';
 import { useBaseState } from '@/ui/BaseState';
 import { DialogUtils } from '@/ui/DialogUtils';
 import { useOneTap } from '@/ui/oneTap';
-import { givenUpSince } from '@/ui/codeAtTap';
 import { PermissionUtils } from '@/utils/PermissionUtils';
 import { APP_LOG_TAG, Log } from '@/utils/LogUtils';
 import { PdaStat, type PdaBarcodeItemBean } from '../records/pdaRecords';
@@ -155,12 +154,12 @@ export function usePdaScanFlow(cfg: ScanPageConfig) {
       (await permissions.get().status('camera')) !== 'granted'
     )
       return;
-    const gaveUp = givenUpSince();
-    const text = await OrvelPlugin.scanBrCode();
-    if (!alive.current) return;
+    const scanned = await OrvelPlugin.scan();
+    // A scanner that never opened (its code did not come, which was said; a tap refused) read nothing.
+    if (!alive.current || !scanned.opened) return;
+    const text = scanned.text;
     if (text === undefined || text === '') {
-      // A scanner that never opened (its code did not come, which was said; a tap refused) read nothing.
-      if (!gaveUp()) base.showErrorHud(EMPTY_SCAN_TEXT);
+      base.showErrorHud(EMPTY_SCAN_TEXT);
       return;
     }
     Log.v(APP_LOG_TAG, `扫描结果scanCode=${text}`);

@@ -172,8 +172,11 @@ describe('salesman chooser', () => {
     await check('赵总监');
     await tap('查看已选人员');
     expect(await screen.findByText('已选人员', {}, { timeout: 4000 })).toBeInTheDocument();
+    // The page's bar stands at once; its rows once its code has come.
     expect(
-      within(screen.getByRole('listitem', { name: '李大山' })).getByText('西北办事处'),
+      within(await screen.findByRole('listitem', { name: '李大山' }, { timeout: 4000 })).getByText(
+        '西北办事处',
+      ),
     ).toBeInTheDocument();
     await userEvent.click(
       within(screen.getByRole('listitem', { name: '赵总监' })).getByRole('button', { name: '移除赵总监' }),
