@@ -44,15 +44,18 @@ export async function keepTapStamps(page: Page): Promise<void> {
         window.addEventListener(type, keep, true);
     }
     // The moments of the user's clicks as the page sees them, before its own listeners do, on the
-    // app window's clock: a frame's (the in-app browser's page) are told to the window it lies in.
+    // app window's clock: a frame's (the in-app browser's page) are told to the window it lies in,
+    // moved by the two clocks' origins as they are then (the installed clock's, once it is there).
     try {
       const top = window.top as unknown as (Window & { __tapStamps?: number[] }) | null;
       if (!top) return;
-      const shift = performance.timeOrigin - top.performance.timeOrigin;
       if (top === (window as unknown)) top.__tapStamps = [];
       window.addEventListener(
         'click',
-        (e) => void (e.isTrusted && top.__tapStamps?.push(e.timeStamp + shift)),
+        (e) => {
+          if (!e.isTrusted) return;
+          top.__tapStamps?.push(e.timeStamp + performance.timeOrigin - top.performance.timeOrigin);
+        },
         true,
       );
     } catch {
@@ -248,14 +251,20 @@ export const test = base.extend<{ inRounds: (round: (page: Page) => Promise<void
 
 /**
  * From the app's first script on: the taps keep their own moments under the flows' clock, and the
- * user's clicks are counted before the app's own listeners see them.
+ * user's clicks are counted before the app's own listeners see them, those in the in-app browser's
+ * frame too.
  */
 export async function countClicks(page: Page): Promise<() => Promise<number>> {
   await keepTapStamps(page);
   await page.addInitScript(() => {
-    const w = window as unknown as { __clicks: number };
-    w.__clicks = 0;
-    window.addEventListener('click', (e) => void (e.isTrusted && (w.__clicks += 1)), true);
+    try {
+      const w = window.top as unknown as { __clicks: number } | null;
+      if (!w) return;
+      if (w === (window as unknown)) w.__clicks = 0;
+      window.addEventListener('click', (e) => void (e.isTrusted && (w.__clicks += 1)), true);
+    } catch {
+      // a frame of another origin: not the app's
+    }
   });
   return () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
 }
