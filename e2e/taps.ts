@@ -15,21 +15,43 @@ import { TAP_BURST_MS } from '../src/ui/tap/bursts';
  */
 export async function keepTapStamps(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    type Top = Window & { __realOrigin?: number; __tapLead?: () => number; __tapStamps?: number[] };
     const stamp = Object.getOwnPropertyDescriptor(Event.prototype, 'timeStamp')?.get;
     // Too late: the clock's own stamp is there already.
     if (stamp && String(stamp).includes('[native code]')) {
       const realNow = performance.now.bind(performance);
+      const realOrigin = performance.timeOrigin;
+      let top: Top = window;
+      try {
+        if (window.top && 'performance' in window.top) top = window.top as Top;
+      } catch {
+        // a frame of another origin: its own clock
+      }
+      let lead: number | undefined;
       // The installed clock's lead on the real one, kept while it runs along (a lift and its click
       // keep their order); taken afresh when it has jumped or stood still.
-      let lead: number | undefined;
-      const keep = (e: Event) => {
-        if (!e.isTrusted) return;
+      const ownLead = () => {
         const now = performance.now() - realNow();
         if (lead === undefined || Math.abs(now - lead) > 50) lead = now;
-        Object.defineProperty(e, 'timeStamp', {
-          value: (stamp.call(e) as number) + lead,
-          configurable: true,
-        });
+        return lead;
+      };
+      if (top === window) Object.assign(top, { __realOrigin: realOrigin, __tapLead: ownLead });
+      // A frame's taps on the window's time line (each frame's installed clock keeps a time of its
+      // own): moved by the real clocks' origins, then back by the installed ones', as the page moves
+      // them from the frame's clock to its own.
+      const moment = (native: number) =>
+        top === window || !top.__tapLead || top.__realOrigin === undefined
+          ? native + ownLead()
+          : native +
+            (realOrigin - top.__realOrigin) +
+            top.__tapLead() -
+            (performance.timeOrigin - top.performance.timeOrigin);
+      const keep = (e: Event) => {
+        if (!e.isTrusted) return;
+        const native = stamp.call(e) as number;
+        // A frame's clock starts with its document: a tap made before reads as made at its start.
+        if (native === 0) Object.defineProperty(e, '__beforeDocument', { value: true });
+        Object.defineProperty(e, 'timeStamp', { value: moment(native), configurable: true });
       };
       const input = [
         'pointerdown',
@@ -45,7 +67,8 @@ export async function keepTapStamps(page: Page): Promise<void> {
     }
     // The moments of the user's clicks as the page sees them, before its own listeners do, on the
     // app window's clock: a frame's (the in-app browser's page) are told to the window it lies in,
-    // moved by the two clocks' origins as they are then (the installed clock's, once it is there).
+    // moved by the two clocks' origins as they are then (the installed clock's, once it is there);
+    // one made before the frame's document began has no moment of its own there (NaN).
     try {
       const top = window.top as unknown as (Window & { __tapStamps?: number[] }) | null;
       if (!top) return;
@@ -54,7 +77,10 @@ export async function keepTapStamps(page: Page): Promise<void> {
         'click',
         (e) => {
           if (!e.isTrusted) return;
-          top.__tapStamps?.push(e.timeStamp + performance.timeOrigin - top.performance.timeOrigin);
+          const before = '__beforeDocument' in e || (top !== (window as unknown) && e.timeStamp === 0);
+          top.__tapStamps?.push(
+            before ? NaN : e.timeStamp + performance.timeOrigin - top.performance.timeOrigin,
+          );
         },
         true,
       );
@@ -83,7 +109,8 @@ async function clicksSeen(page: Page): Promise<number> {
 /**
  * The round's taps, made `meant` ms apart, as the page saw them: once it has seen them all (or after
  * a few seconds, where a tap made no click), a gap seen on the other side of the burst rule than
- * meant throws TapsDrifted.
+ * meant throws TapsDrifted. A tap the page saw no moment of (made before its frame's document
+ * began) decides nothing here.
  */
 async function judge(page: Page, before: number, meant: readonly number[]): Promise<void> {
   const want = before + meant.length + 1;
@@ -95,7 +122,7 @@ async function judge(page: Page, before: number, meant: readonly number[]): Prom
     stamps = await seen();
   }
   const gaps = stamps.slice(1, meant.length + 1).map((t, i) => t - stamps[i]!);
-  if (gaps.some((g, i) => g < TAP_BURST_MS !== meant[i]! < TAP_BURST_MS))
+  if (gaps.some((g, i) => !Number.isNaN(g) && g < TAP_BURST_MS !== meant[i]! < TAP_BURST_MS))
     throw new TapsDrifted(meant.slice(0, gaps.length), gaps);
 }
 
@@ -108,11 +135,21 @@ export async function spotOf(target: Locator): Promise<Spot> {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
+export interface TapsOptions {
+  /** A busy phone: each tap after the first is handed over this long after the finger made it. */
+  late?: number;
+}
+
 /**
- * Touch taps at `spot`, the first now and each next `gaps[i]` ms after the one before (on the
- * taps' own clock); a finger rests 40 ms on the glass.
+ * Touch taps at `spot` (or at each tap's own spot), the first now and each next `gaps[i]` ms after
+ * the one before (on the taps' own clock); a finger rests 40 ms on the glass.
  */
-export async function thumbTaps(page: Page, spot: Spot, gaps: readonly number[]): Promise<void> {
+export async function thumbTaps(
+  page: Page,
+  spot: Spot | readonly Spot[],
+  gaps: readonly number[],
+  o: TapsOptions = {},
+): Promise<void> {
   const before = await clicksSeen(page);
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -122,9 +159,10 @@ export async function thumbTaps(page: Page, spot: Spot, gaps: readonly number[])
       if (i > 0) at += gaps[i - 1]!;
       // The moment the finger makes it, in seconds since the epoch, as the input events take it.
       const t = (start + at) / 1000;
-      const wait = start + at - Date.now();
+      const wait = start + at + (i > 0 ? (o.late ?? 0) : 0) - Date.now();
       if (wait > 0) await page.waitForTimeout(wait);
-      const point = { x: spot.x, y: spot.y, radiusX: 4, radiusY: 4, force: 1 };
+      const { x, y } = 'x' in spot ? spot : spot[i]!;
+      const point = { x, y, radiusX: 4, radiusY: 4, force: 1 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: t });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.04 });
     }
@@ -140,7 +178,13 @@ export function tripleTap(page: Page, spot: Spot, gap: number): Promise<void> {
 }
 
 /** A long press: the finger held `holdMs` at the spot, then lifted; then taps `after` ms after the lift. */
-export async function longPressThenTap(page: Page, spot: Spot, holdMs: number, after: readonly number[]) {
+export async function longPressThenTap(
+  page: Page,
+  spot: Spot,
+  holdMs: number,
+  after: readonly number[],
+  o: TapsOptions = {},
+) {
   const before = await clicksSeen(page);
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -157,7 +201,7 @@ export async function longPressThenTap(page: Page, spot: Spot, holdMs: number, a
     let at = 0;
     for (const gap of after) {
       at += gap;
-      const wait = lift + at - Date.now();
+      const wait = lift + at + (o.late ?? 0) - Date.now();
       if (wait > 0) await page.waitForTimeout(wait);
       const t = (lift + at) / 1000;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: t });

@@ -6,8 +6,12 @@ import { Window } from 'happy-dom';
 import { keepBurstsIn, TAP_BURST_MS } from '@/ui/oneTap';
 import { userKey, userTap } from '@/ui/testing';
 
-/** The frame's page: a window of its own, its clock begun `origin` ms after the app's, its box at `box`. */
-function framePage(origin: number, box = { left: 0, top: 56 }) {
+/**
+ * The frame's page: a window of its own, its clock begun now, shown (loaded) `loading` ms later;
+ * its box at `box`.
+ */
+function framePage(loading = 0, box = { left: 0, top: 56 }) {
+  const origin = performance.now();
   const win = new Window();
   Object.defineProperty(win, 'performance', { value: { timeOrigin: performance.timeOrigin + origin } });
   const frame = document.createElement('iframe');
@@ -19,6 +23,7 @@ function framePage(origin: number, box = { left: 0, top: 56 }) {
   button.textContent = '下载报表';
   button.addEventListener('click', () => pressed.push(1));
   win.document.body.appendChild(button);
+  vi.advanceTimersByTime(loading);
   keepBurstsIn(win as unknown as globalThis.Window, frame);
   /** A tap in the frame at a spot on the screen, made at `madeAt` on the app's clock. */
   const tap = (at: { x: number; y: number; madeAt: number; mouseClick?: number }) => {
@@ -28,8 +33,8 @@ function framePage(origin: number, box = { left: 0, top: 56 }) {
         ? new win.MouseEvent('click', init)
         : new win.PointerEvent('click', { ...init, pointerType: 'mouse', detail: at.mouseClick });
     Object.defineProperty(e, 'isTrusted', { value: true });
-    // Stamped on the frame's own clock.
-    Object.defineProperty(e, 'timeStamp', { value: at.madeAt - origin });
+    // Stamped on the frame's own clock, which starts with its document.
+    Object.defineProperty(e, 'timeStamp', { value: Math.max(0, at.madeAt - origin) });
     button.dispatchEvent(e);
   };
   return { tap, pressed, close: () => win.happyDOM.close() };
@@ -73,10 +78,11 @@ describe("the frame's page keeps the burst rule", () => {
   ];
 
   it.each(cases)('%s', async (_, opening, later, want) => {
-    // The page's clock began 1.5 s after the app's: the frame's stamps are on its own.
-    const page = framePage(1500);
     const t0 = performance.now();
     userTap(document.body, { ...spot, ...opening, madeAt: t0 });
+    // The page came 100 ms later: the frame's stamps are on its own clock.
+    vi.advanceTimersByTime(100);
+    const page = framePage();
     let at = t0;
     for (const t of later) {
       at += t.after;
@@ -93,8 +99,39 @@ describe("the frame's page keeps the burst rule", () => {
     await page.close();
   });
 
+  it('a tap made before the page was shown, handed over after, is swallowed wherever it landed', async () => {
+    const t0 = performance.now();
+    userTap(document.body, { ...spot, madeAt: t0 });
+    // The page's document began 100 ms after the opening tap, and was shown 200 ms later.
+    vi.advanceTimersByTime(100);
+    const page = framePage(200);
+    vi.advanceTimersByTime(1000);
+    // Made before the document began: its clock reads its start.
+    page.tap({ x: 20, y: 700, madeAt: t0 + 50 });
+    // Made while it loaded, 100 px from the burst's spot and past its moment.
+    page.tap({ x: spot.x + 100, y: spot.y, madeAt: t0 + 250 });
+    expect(page.pressed).toHaveLength(0);
+    page.tap({ x: spot.x + 100, y: spot.y, madeAt: t0 + 1300 });
+    expect(page.pressed).toHaveLength(1);
+    await page.close();
+  });
+
+  it("one made before, at the burst's spot, extends the burst: the next, once shown, is swallowed", async () => {
+    const t0 = performance.now();
+    userTap(document.body, { ...spot, madeAt: t0 });
+    // Slow code: the page's document began 400 ms after the opening tap.
+    vi.advanceTimersByTime(400);
+    const page = framePage(50);
+    vi.advanceTimersByTime(1000);
+    // Made 300 ms after the opening tap, before the document: it reads as made at its start.
+    page.tap({ ...spot, madeAt: t0 + 300 });
+    page.tap({ ...spot, madeAt: t0 + 600 });
+    expect(page.pressed).toHaveLength(0);
+    await page.close();
+  });
+
   it("a tap after a typed key is the page's", async () => {
-    const page = framePage(0);
+    const page = framePage();
     const t0 = performance.now();
     userTap(document.body, { ...spot, madeAt: t0 });
     userKey();

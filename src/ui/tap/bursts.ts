@@ -221,12 +221,15 @@ export function spendBurst(): void {
 
 /**
  * Keeps the rule in a frame's window (the in-app browser's page, same-origin): the app's window
- * never sees the taps made there. A tap there that continues the burst going on, by its own moment
- * on the app's clock and its spot on the screen, is swallowed before the frame's page sees it and
- * extends the burst, however late a busy page hands it over; any other tap is the frame's own.
- * Called on each document the frame loads.
+ * never sees the taps made there. Called as each document the frame loads is shown. A tap there
+ * made before that (handed over late by a busy page; a frame's clock starts with its document, so
+ * one made earlier reads as made at its start) was meant for nothing the page shows, and one that
+ * continues the burst going on, by its own moment on the app's clock and its spot on the screen,
+ * belongs to that burst: both are swallowed before the frame's page sees them, and one at the
+ * burst's spot extends it. Any other tap is the frame's own.
  */
 export function keepBurstsIn(win: Window, frame: Element): void {
+  const shownAt = performance.now();
   win.addEventListener(
     'click',
     (e) => {
@@ -235,8 +238,12 @@ export function keepBurstsIn(win: Window, frame: Element): void {
       const at = { x: box.left, y: box.top, t: win.performance.timeOrigin - performance.timeOrigin };
       const b = taps.latest;
       const tap = tapOf(e, at);
-      if (!continues(b, tap)) return;
-      b.last = tap.t;
+      const before = tap.t < shownAt;
+      // One made before, at the burst's spot, is of the burst (its moment no later than it reads).
+      const joins = (t: Tap): boolean => continues(b, t);
+      const later = b !== undefined && (joins(tap) || (before && joins({ ...tap, t: b.last })));
+      if (!later && !before) return;
+      if (later) b.last = Math.max(b.last, tap.t);
       e.stopImmediatePropagation();
       e.preventDefault();
     },
