@@ -209,7 +209,8 @@ export function clickNow(): Event | undefined {
 
 /**
  * Something opened or was revealed (a door, a page, a hand-off): the burst going on takes no more
- * repeats, not even on the control that took them so far.
+ * repeats, not even on the control that took them so far, and no control beside the first one is
+ * a choice of its own any more.
  */
 export function spendBurst(): void {
   for (const b of [taps.now?.burst, taps.latest])
