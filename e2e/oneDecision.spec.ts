@@ -1,15 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openRenovations, quietLogin, quietLoginAsDistributor, shotBoth, watchForFaults } from './support';
 import { liveBrowser } from './liveSupport';
 import { realClockEnv } from './chromium';
-import { thumbTaps, tripleTap } from './taps';
+import { keepTapStamps, test, thumbTaps, tripleTap } from './taps';
 
 // One decision per tap: a burst of taps on a submit, a question, a picker or a sheet decides once,
 // and the page a closing page reveals takes none of it. Three ways to tap more than once: quick
 // touch taps (the phone's own, 100 to 300 ms apart, also on a phone four times slower); two clicks
 // sent in one task, before the page has drawn anything in answer to the first (a slow phone's
 // burst); and a second touch tap while the first one's picker is open (the browser's file chooser
-// stands in for the phone's picker and camera, and leaves the page tappable).
+// stands in for the phone's picker and camera, and leaves the page tappable). A case decides on the
+// moments the page saw its taps: a round a loaded machine handed over past the rule is made again.
 
 const top = (page: Page) => page.locator('[data-route-key][data-top]');
 const tab = (page: Page, name: string) =>
@@ -393,18 +394,20 @@ async function slower(page: Page, rate: number | undefined): Promise<void> {
 
 function run(cases: Case[]) {
   for (const c of cases)
-    test(`${c.name} (${c.how})`, async ({ page }) => {
-      const faults = watchForFaults(page);
-      const made = await c.open(page);
-      await slower(page, c.cpu);
-      await burst(c.target(page), c.how, made, c.gap, c.spot);
-      await c.done(page);
-      if (c.want === 1) await expect.poll(made).toBeGreaterThanOrEqual(1);
-      // A second picker comes a moment after the tap: the page's permission check runs first.
-      if (c.how === 'a second touch tap with the picker open') await page.evaluate(settled);
-      expect(await made()).toBe(c.want);
-      faults();
-    });
+    test(`${c.name} (${c.how})`, ({ inRounds }) =>
+      inRounds(async (page) => {
+        await keepTapStamps(page);
+        const faults = watchForFaults(page);
+        const made = await c.open(page);
+        await slower(page, c.cpu);
+        await burst(c.target(page), c.how, made, c.gap, c.spot);
+        await c.done(page);
+        if (c.want === 1) await expect.poll(made).toBeGreaterThanOrEqual(1);
+        // A second picker comes a moment after the tap: the page's permission check runs first.
+        if (c.how === 'a second touch tap with the picker open') await page.evaluate(settled);
+        expect(await made()).toBe(c.want);
+        faults();
+      }));
 }
 
 // The anchor's room runs the camera preview: Chromium's fake devices, for every case of the file.

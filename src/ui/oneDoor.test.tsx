@@ -69,17 +69,18 @@ const openers: Opener[] = [
   },
 ];
 
-// What each tap that reached the opener asked: settled once it was refused or its door closed.
-let asked: { settled: boolean }[] = [];
+// What each tap that reached the opener asked: settled once it was refused, its door closed or its
+// work ended.
+let asked: { settled: boolean; done: Promise<unknown> }[] = [];
 
 function Opens({ open }: { open: () => unknown }) {
   return (
     <button
       type="button"
       onClick={() => {
-        const a = { settled: false };
+        const done = Promise.resolve(open()).finally(() => (a.settled = true));
+        const a = { settled: false, done };
         asked.push(a);
-        void Promise.resolve(open()).finally(() => (a.settled = true));
       }}
     >
       打开
@@ -99,16 +100,22 @@ const bursts: Burst[] = [
   thumb(300),
 ];
 
-/** Taps at the moments of the burst (counted from now), each landing on what `on` says then. */
-async function burst(b: Burst, on: (i: number) => Element) {
+/**
+ * Taps at the moments of the burst (counted from now), each landing on what `on` says then. The
+ * later taps come once the first one's work has shown (`shown`: its door drawn, its hand-off made),
+ * or, without it, in the same task, before any of that work has gone on (its code still coming).
+ */
+async function burst(b: Burst, on: (i: number) => Element, shown?: () => boolean) {
   const t0 = performance.now();
   for (const [i, tap] of b.taps.entries()) {
     userTap(on(i), { ...tap, madeAt: t0 + (tap.madeAt ?? 0) });
-    // What the tap started (a fetch of code, a draw) goes on before the next tap is handed over.
-    await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+    if (i === 0 && shown) await waitFor(() => expect(shown()).toBe(true));
   }
   return t0;
 }
+
+/** Every ask that reached the opener has come to its end (refused, or its work done). */
+const asksEnded = () => act(async () => void (await Promise.all(asked.map((a) => a.done))));
 
 /** Counts the door layers drawn from now on. */
 function countDrawn(): () => number {
@@ -150,8 +157,15 @@ afterEach(() => {
   userKey();
 });
 
+const doorDrawn = () => doors().length > 0;
+
 describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
-  it.each(bursts)('$name on the opener opens one', async (b) => {
+  it.each(
+    bursts.flatMap((b) => [
+      { ...b, when: 'before its door is drawn', shown: undefined },
+      { ...b, when: 'once its door is drawn', shown: doorDrawn },
+    ]),
+  )('$name on the opener, $when, opens one', async (b) => {
     render(
       <>
         <OverlayHost />
@@ -160,7 +174,7 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
     );
     const opener = screen.getByRole('button', { name: '打开' });
     const drawn = countDrawn();
-    await burst(b, () => opener);
+    await burst(b, () => opener, b.shown);
     await oneDoorOpen(drawn);
     // The burst's later taps never reached the opener.
     expect(asked).toHaveLength(1);
@@ -191,8 +205,7 @@ describe.each(openers)('$name: one door a burst', ({ open, surface }) => {
     );
     const opener = screen.getByRole('button', { name: '打开' });
     const drawn = countDrawn();
-    // Until the door is drawn, what lies under the thumb is the opener.
-    const t0 = await burst(b, (i) => (i === 0 ? opener : (surface() ?? opener)));
+    const t0 = await burst(b, (i) => (i === 0 ? opener : surface()!), doorDrawn);
     await oneDoorOpen(drawn);
     // Once the burst is over, a tap on the same spot is the user's choice: it closes the door.
     userTap(surface()!, { madeAt: t0 + 2000 + TAP_BURST_MS });
@@ -207,11 +220,16 @@ describe('hand-offs and in-page doors', () => {
     dialer.install({ canOpen: async () => true, open: async (u) => void calls.push(u) });
     render(<Opens open={() => FunctionActions.callPhone('13800000004')} />);
     const opener = screen.getByRole('button', { name: '打开' });
-    const t0 = await burst(b, () => opener);
+    const t0 = await burst(
+      b,
+      () => opener,
+      () => calls.length > 0,
+    );
+    await asksEnded();
     expect(calls).toEqual(['tel:13800000004']);
     // A tap after the burst calls again.
     userTap(opener, { madeAt: t0 + 2000 });
-    await act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+    await asksEnded();
     expect(calls).toHaveLength(2);
   });
 
@@ -222,9 +240,13 @@ describe('hand-offs and in-page doors', () => {
     try {
       render(<Opens open={() => FunctionActions.downloadImage('https://img.example/a.png')} />);
       const opener = screen.getByRole('button', { name: '打开' });
-      await burst(b, () => opener);
-      await waitFor(() => expect(saves).toBe(1));
-      await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+      await burst(
+        b,
+        () => opener,
+        () => saves > 0,
+      );
+      // What every tap that reached the opener asked for has been done.
+      await asksEnded();
       expect(saves).toBe(1);
     } finally {
       gallerySaver.install(undefined);
@@ -253,7 +275,12 @@ describe('hand-offs and in-page doors', () => {
   it.each(bursts)('a toggle filter: $name opens it and leaves it open', async (b) => {
     render(<Filter />);
     const toggle = screen.getByRole('button', { name: '区域' });
-    const t0 = await burst(b, () => toggle);
+    const list = () => screen.queryByRole('listbox', { name: '区域列表' });
+    const t0 = await burst(
+      b,
+      () => toggle,
+      () => list() !== null,
+    );
     expect(screen.getByRole('listbox', { name: '区域列表' })).toBeInTheDocument();
     // Nor does a later tap of the burst choose in it.
     const last = t0 + (b.taps.at(-1)!.madeAt ?? 0);

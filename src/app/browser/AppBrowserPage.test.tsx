@@ -183,4 +183,14 @@ describe('AppBrowserPage', () => {
     await act(async () => view.finish('t'));
     expect(screen.getByTestId('browser-body').className).not.toMatch(/hidden/);
   });
+
+  it('a shield lies over the frame, not the bar, until its page has loaded, however long that takes', async () => {
+    await open();
+    const shield = () => screen.queryByTestId('browser-burst-shield');
+    // Until then the frame has no burst rule of its own.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    expect(screen.getByTestId('browser-body')).toContainElement(shield());
+    await act(async () => view.finish('t'));
+    expect(shield()).toBeNull();
+  });
 });

@@ -23,14 +23,15 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
         ref={s.mountBody}
         className={`${styles.body} ${s.pageLoaded ? '' : styles.hidden}`}
         data-testid="browser-body"
-      />
+      >
+        {!s.pageLoaded && <BurstShield />}
+      </div>
     );
   if (props.showToolbar || s.controller.mode === 'external') {
     return (
       <div className={styles.page} data-testid="app-browser-page">
         <CommonAppBar title={s.title} brightness={brightness} onBackPress={back} />
         {body}
-        <BurstShield />
       </div>
     );
   }
@@ -42,7 +43,6 @@ export function AppBrowserPage(props: AppBrowserPageProps) {
       data-brightness={brightness}
     >
       {body}
-      <BurstShield />
     </div>
   );
 }

@@ -1,13 +1,11 @@
-// The web page's frame is a window of its own: the app's window never sees the taps made in it, so
-// the burst that opened the page would go on inside it (a page with a button under the opener's
-// spot closed itself again). A clear shield over the frame takes the opening burst's later taps,
-// each extending the burst as any tap does, and goes when the burst is over.
-import { useEffect, useState } from 'react';
-import { whenBurstOver } from '@/ui/oneTap';
+// The web page's frame is a window of its own: the app's window never sees the taps made in it.
+// Once its page has loaded, the frame keeps the burst rule itself (the web view keeps it in every
+// document it loads), deciding each tap by the moment it was made however late a busy page hands
+// it over. Until then the frame is not shown yet and has no rule of its own: a clear shield over
+// it takes the taps (the opening burst's later ones among them, each extending the burst as any
+// tap does).
 import styles from './AppBrowserPage.module.css';
 
 export function BurstShield() {
-  const [on, setOn] = useState(true);
-  useEffect(() => whenBurstOver(() => setOn(false)), []);
-  return on ? <div className={styles.shield} data-testid="browser-burst-shield" /> : null;
+  return <div className={styles.shield} data-testid="browser-burst-shield" />;
 }

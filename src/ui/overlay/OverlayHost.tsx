@@ -22,7 +22,9 @@ function emit() {
   for (const l of listeners) l();
 }
 
-// A loading HUD takes every tap; a permission question asked while one is up must still be answerable.
+// HUDs lie above dialogs and sheets: a loading HUD takes the taps meant for what lies beneath it,
+// but one shown while a tap's code comes lets them pass (the user may go on elsewhere). A
+// permission question lies above the HUDs: asked while one is up, it must still be answerable.
 export const OverlayLayer = { dialog: 10, sheet: 10, notice: 20, hud: 30, permission: 40 } as const;
 
 /** Inserts a node at the top of its layer; returns the remover. */

@@ -7,6 +7,10 @@
 // `takesRepeats` where it is drawn: the calendars' month and year arrows, the live room's like layer,
 // the emoji panel's keys), and only the one that was under the thumb at the burst's first tap, until
 // something opens.
+// A control that stood beside the first one (there, uncovered and where it stands now, at the
+// burst's first tap: the next row of a list) is another choice, and a later tap on it is taken,
+// until something opens; what came under the thumb since (what slid or was drawn there) is not.
+// The in-app browser's frame is a window of its own: the rule is kept there too (`keepBurstsIn`).
 // Whether a tap belongs to a burst is decided at the tap by the moments the taps were made (their
 // events' time stamps), so a busy page that hands taps over late decides as a quick one does.
 
@@ -30,6 +34,13 @@ export interface Burst {
   readonly mouse: boolean;
   /** A long press's: its lift's click belongs to it, a mouse's too. */
   readonly pressed?: boolean;
+  /**
+   * The controls that stood around the thumb at the first tap, each with where it stood; none once
+   * something opened (nothing there is a choice of its own then).
+   */
+  around?: Map<Element, DOMRect> | undefined;
+  /** The control the first tap chose. */
+  readonly first?: Element | undefined;
 }
 
 const taps = {
@@ -44,18 +55,94 @@ const taps = {
   click: undefined as Event | undefined,
 };
 
-function continues(b: Burst | undefined, e: MouseEvent): b is Burst {
-  if (!b) return false;
-  const gap = e.timeStamp - b.last;
-  if (gap < 0 || gap >= TAP_BURST_MS) return false;
-  if (Math.hypot(e.clientX - b.x, e.clientY - b.y) > BURST_RADIUS_PX) return false;
-  if (b.pressed === true) return true;
-  // A mouse's own burst is its double click: a single click after a pause is a choice of its own,
-  // and a finger's tap after a mouse's click (or the other way) is another hand's.
-  return isMouse(e) ? b.mouse && e.detail > 1 : !b.mouse;
+/** A tap as the rule reads it: its spot on the screen and its moment on the app's clock. */
+interface Tap {
+  readonly x: number;
+  readonly y: number;
+  readonly t: number;
+  readonly mouse: boolean;
+  /** The browser's count of clicks at the spot (2 for a double click's second). */
+  readonly clicks: number;
 }
 
 const isMouse = (e: MouseEvent) => (e as PointerEvent).pointerType === 'mouse';
+
+/** A click made in a window whose screen and clock lie `at` off the app's own (a frame's). */
+const tapOf = (e: MouseEvent, at = { x: 0, y: 0, t: 0 }): Tap => ({
+  x: e.clientX + at.x,
+  y: e.clientY + at.y,
+  t: e.timeStamp + at.t,
+  mouse: isMouse(e),
+  clicks: e.detail,
+});
+
+function continues(b: Burst | undefined, tap: Tap): b is Burst {
+  if (!b) return false;
+  const gap = tap.t - b.last;
+  if (gap < 0 || gap >= TAP_BURST_MS) return false;
+  if (Math.hypot(tap.x - b.x, tap.y - b.y) > BURST_RADIUS_PX) return false;
+  if (b.pressed === true) return true;
+  // A mouse's own burst is its double click: a single click after a pause is a choice of its own,
+  // and a finger's tap after a mouse's click (or the other way) is another hand's.
+  return tap.mouse ? b.mouse && tap.clicks > 1 : !b.mouse;
+}
+
+/**
+ * What a tap chooses by: the nearest control drawn as one (a button, a link, a field, an element
+ * with a role or a tab stop). A click handler on a plain box cannot be seen from here: such a box
+ * is never taken for another one's neighbour.
+ */
+const CONTROL = [
+  'button, a[href], input, select, textarea, label, summary, [contenteditable="true"]',
+  '[tabindex]:not([tabindex="-1"])',
+  ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'option', 'menuitem', 'menuitemcheckbox']
+    .concat(['menuitemradio', 'treeitem', 'gridcell', 'slider', 'spinbutton', 'combobox', 'textbox'])
+    .map((r) => `[role="${r}"]`),
+].join(', ');
+
+function controlOf(target: EventTarget | null): Element | undefined {
+  return target instanceof Element ? (target.closest(CONTROL) ?? undefined) : undefined;
+}
+
+/**
+ * The spots around a first tap where what stands is noted: its own and three rings within the
+ * burst's reach, 8 px apart (a row of a list, a chip beside the one tapped).
+ */
+const AROUND = [0, 8, 16, BURST_RADIUS_PX].flatMap((r) =>
+  r === 0
+    ? [[0, 0] as const]
+    : Array.from(
+        { length: 8 },
+        (_, i) => [r * Math.cos((i * Math.PI) / 4), r * Math.sin((i * Math.PI) / 4)] as const,
+      ),
+);
+
+/** The controls uncovered around the spot now (the one on top at each of the spots), with where they stand. */
+function controlsAround(x: number, y: number): Map<Element, DOMRect> {
+  const found = new Map<Element, DOMRect>();
+  for (const [dx, dy] of AROUND) {
+    const c = controlOf(document.elementFromPoint(x + dx, y + dy));
+    if (c && !found.has(c)) found.set(c, c.getBoundingClientRect());
+  }
+  return found;
+}
+
+const sameBox = (a: DOMRect, b: DOMRect) =>
+  a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/**
+ * A later tap of the burst landed on a control that stood beside the one the burst began on:
+ * uncovered around the thumb at the first tap, where it stands now, and another one (neither the
+ * first one, nor inside it, nor around it). Nothing stands beside once something opened.
+ */
+function besideFirst(b: Burst, e: Event): boolean {
+  const c = controlOf(e.target);
+  if (!c || !b.around || !c.isConnected) return false;
+  const was = b.around.get(c);
+  if (!was || !sameBox(was, c.getBoundingClientRect())) return false;
+  const first = b.first;
+  return !first || (first !== c && !first.contains(c) && !c.contains(first));
+}
 
 function repeatControl(target: EventTarget | null): Element | undefined {
   return target instanceof Element ? (target.closest(`[${REPEATS_ATTR}]`) ?? undefined) : undefined;
@@ -73,17 +160,21 @@ if (typeof window !== 'undefined') {
       taps.click = e;
       if (!e.isTrusted) return;
       const prior = taps.latest;
-      const later = continues(prior, e);
+      // A control that stood beside the first one is another choice: a burst of its own begins there.
+      const later = continues(prior, tapOf(e)) && !besideFirst(prior, e);
       let b: Burst;
       if (later) (b = prior).last = e.timeStamp;
-      else
+      else {
         taps.latest = b = {
           x: e.clientX,
           y: e.clientY,
           last: e.timeStamp,
           repeats: repeatControl(e.target),
           mouse: isMouse(e),
+          around: controlsAround(e.clientX, e.clientY),
+          first: controlOf(e.target),
         };
+      }
       const now = { event: e, burst: b };
       taps.now = now;
       setTimeout(() => {
@@ -119,27 +210,47 @@ export function clickNow(): Event | undefined {
 
 /**
  * Something opened or was revealed (a door, a page, a hand-off): the burst going on takes no more
- * repeats, not even on the control that took them so far.
+ * repeats, not even on the control that took them so far, and no control beside the first one is
+ * a choice of its own any more.
  */
 export function spendBurst(): void {
-  if (taps.now) taps.now.burst.repeats = undefined;
-  if (taps.latest) taps.latest.repeats = undefined;
+  for (const b of [taps.now?.burst, taps.latest])
+    if (b) {
+      b.repeats = undefined;
+      b.around = undefined;
+    }
 }
 
 /**
- * Calls `over` once the burst going on now has ended (no tap at its spot for its moment, a tap
- * elsewhere or a typed key), at once when none goes on. Gives the function that cancels the wait.
+ * Keeps the rule in a frame's window (the in-app browser's page, same-origin): the app's window
+ * never sees the taps made there. Called as each document the frame loads is shown. A tap there
+ * made before that (handed over late by a busy page; a frame's clock starts with its document, so
+ * one made earlier reads as made at its start) was meant for nothing the page shows, and one that
+ * continues the burst going on, by its own moment on the app's clock and its spot on the screen,
+ * belongs to that burst: both are swallowed before the frame's page sees them, and one at the
+ * burst's spot extends it. Any other tap is the frame's own.
  */
-export function whenBurstOver(over: () => void): () => void {
-  const b = taps.latest;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const check = () => {
-    const left = b === undefined ? 0 : b.last + TAP_BURST_MS - performance.now();
-    if (taps.latest !== b || left <= 0) over();
-    else timer = setTimeout(check, Math.ceil(left));
-  };
-  check();
-  return () => clearTimeout(timer);
+export function keepBurstsIn(win: Window, frame: Element): void {
+  const shownAt = performance.now();
+  win.addEventListener(
+    'click',
+    (e) => {
+      if (!e.isTrusted) return;
+      const box = frame.getBoundingClientRect();
+      const at = { x: box.left, y: box.top, t: win.performance.timeOrigin - performance.timeOrigin };
+      const b = taps.latest;
+      const tap = tapOf(e, at);
+      const before = tap.t < shownAt;
+      // One made before, at the burst's spot, is of the burst (its moment no later than it reads).
+      const joins = (t: Tap): boolean => continues(b, t);
+      const later = b !== undefined && (joins(tap) || (before && joins({ ...tap, t: b.last })));
+      if (!later && !before) return;
+      if (later) b.last = Math.max(b.last, tap.t);
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    },
+    true,
+  );
 }
 
 /**

@@ -3,6 +3,7 @@
 // with the channels; any other page opens in a new tab without a bridge.
 import { isOwnHost } from '@/net/hosts';
 import { openInNewTab } from '@/platform/plugin/webPlugin';
+import { keepBurstsIn } from '@/ui/oneTap';
 import {
   isFunctionPath,
   isJsChannel,
@@ -118,6 +119,13 @@ export class IframeWebViewController implements WebViewController {
     if (this.loads > 1) {
       if (this.goingBack) this.goingBack = false;
       else this.depth += 1;
+    }
+    try {
+      // The app's window never sees the taps made in the frame: the burst rule is kept there too,
+      // on every page it loads of our origin.
+      keepBurstsIn(this.frame!.contentWindow!, this.frame!);
+    } catch {
+      // another origin's page: it is not ours to guard
     }
     if (this.onMappedPath()) {
       try {
