@@ -227,6 +227,11 @@ export interface World {
    * failure when it could not be written: the world then went back to what the file holds.
    */
   afterSave(then: (failed?: SaveFailed) => void): void;
+  /**
+   * The world's writes begun so far: what `afterSave` was given while it reads the same is
+   * answered by the same write.
+   */
+  readonly commits: number;
   /** Failed writes so far (an answer whose change was made before one of them is no success). */
   readonly failures: number;
   /** Writes the state file now when something changed (the default world only). */
@@ -458,6 +463,7 @@ export class Worlds {
     let scheduled = false;
     let dropped = false;
     let failures = 0;
+    let commits = 0;
     /** Writes what changed; the failure when it could not (the world went back to what the file holds). */
     const save = (): SaveFailed | undefined => {
       if (!file || !storage.dirty) return undefined;
@@ -486,6 +492,7 @@ export class Worlds {
     };
     /** One write for everything this turn changed, then the answers that waited for it. */
     const commit = () => {
+      commits += 1;
       scheduled = false;
       const then = waiting;
       waiting = [];
@@ -523,6 +530,9 @@ export class Worlds {
       },
       get failures() {
         return failures;
+      },
+      get commits() {
+        return commits;
       },
       afterSave(then) {
         // A change a world makes once it is gone (a socket of a server being closed) is never saved.
