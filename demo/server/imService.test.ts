@@ -44,7 +44,7 @@ function windowOn(first: ImService) {
     queueMicrotask(() => socket.onopen?.());
     return socket as unknown as WebSocket;
   };
-  const im = createWsIm({ url: 'ws://demo/__demo/im', socket: open, retryMs: 1 });
+  const im = createWsIm({ url: 'ws://demo/__demo/im', socket: open, retryMs: 1, probe: async () => true });
   return {
     im,
     /** The socket drops as the next line goes: before the service has it, or after, before its answer. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IM_CODE } from './protocol';
 import { UNSENT_MAX, UNSENT_PREFIX, type UnsentDevice, type UnsentLocks, type UnsentStore } from './unsent';
-import { ANSWER_MS, createWsIm } from './wsIm';
+import { ANSWER_MS, BLIND_TRY_EVERY, createWsIm } from './wsIm';
 
 const RETRY_MS = 1000;
 
@@ -109,6 +109,9 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
   let messages = 0;
   let holdSends = false;
   let silent = false;
+  /** Whether the server answers a plain request; asks so far. */
+  let answering = true;
+  let asked = 0;
   const sockets: FakeSocket[] = [];
 
   class FakeSocket {
@@ -191,6 +194,10 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
     url: 'ws://demo/im',
     socket: (url) => new FakeSocket(url) as unknown as WebSocket,
     retryMs: RETRY_MS,
+    probe: async () => {
+      asked += 1;
+      return answering;
+    },
     onReconnect: () => (reconnects += 1),
     ...(o.unsent ? { unsent: o.unsent } : {}),
   });
@@ -206,6 +213,9 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
     holdSends: (on: boolean) => (holdSends = on),
     /** The sockets made from now on answer nothing. */
     silent: (on: boolean) => (silent = on),
+    /** Whether the server answers a plain request (a lost socket asks before it tries again). */
+    answering: (on: boolean) => (answering = on),
+    asked: () => asked,
     /** The ops of every frame that went out, over every socket. */
     ops: () => sockets.flatMap((s) => s.frames.map((f) => f.op)),
     async open() {
@@ -389,13 +399,36 @@ describe('the demo IM after a drop', () => {
     s.im.close();
   });
 
+  it('a lost server is asked with plain requests: no socket while none is answered but every 20th, one at the first answer', async () => {
+    const s = fakeService();
+    await s.inRoom();
+    s.answering(false);
+    s.socket().close();
+    const made = s.sockets.length;
+    const sent = await line(s, '服务器停着时的一句');
+    // The line waits for the next try; no ask brings a socket, but the twentieth tries one all the same.
+    await vi.advanceTimersByTimeAsync(RETRY_MS * (BLIND_TRY_EVERY - 1));
+    expect(s.asked()).toBe(BLIND_TRY_EVERY - 1);
+    expect(s.sockets).toHaveLength(made);
+    await s.retry(true);
+    expect(s.asked()).toBe(BLIND_TRY_EVERY - 1);
+    s.answering(true);
+    await s.retry();
+    await s.open();
+    expect(sent()?.code).toBe(0);
+    expect(s.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
+    s.im.close();
+  });
+
   it('the server back while a try made before is still opening: a fresh socket opens at once, and the line typed meanwhile goes on it once', async () => {
     const s = fakeService();
     await s.inRoom();
-    await s.down();
+    s.answering(false);
+    s.socket().close();
     const made = s.sockets.length;
     const sent = await line(s, '服务器停着时的一句');
-    // The line made a try at once, which hangs on the server that went away.
+    // The twentieth ask tries a socket all the same, which hangs on the server that went away.
+    await vi.advanceTimersByTimeAsync(RETRY_MS * BLIND_TRY_EVERY);
     expect(s.sockets).toHaveLength(made + 1);
     const hanging = s.socket();
     s.im.retryNow();
@@ -685,7 +718,8 @@ describe('the demo IM before the page loads again', () => {
     const sent = await line(s, '退出前的一句');
     void s.im.logout();
     const other = watch(s.im.login('im_20001', 'sig'));
-    // The line's own try reaches the server, back now.
+    // The next try reaches the server, back now.
+    await s.retry();
     await s.open();
     expect(sent()).toMatchObject({ code: IM_CODE.NETWORK_LOST });
     expect(other()?.code).toBe(0);
