@@ -176,6 +176,11 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
       if (this.readyState === 1) this.onmessage?.({ data: JSON.stringify(frame) });
     }
 
+    /** The service tells the window `frame` unasked. */
+    tell(frame: unknown) {
+      this.reply(frame);
+    }
+
     /** The service hands the window a group line. */
     deliver(seq: number) {
       const message = {
@@ -438,6 +443,33 @@ describe('the demo IM after a drop', () => {
     expect(sent()?.code).toBe(0);
     expect(s.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
     expect(s.ops().filter((op) => op === 'send')).toHaveLength(1);
+    s.im.close();
+  });
+});
+
+describe('the demo IM back in a group whose history let lines go', () => {
+  it('tells the app once, and asks next time only for what came after them', async () => {
+    const s = fakeService();
+    await s.inRoom();
+    const missed: string[] = [];
+    await s.im.setGroupListener({ onMessagesMissed: (g) => missed.push(g) });
+    s.socket().deliver(5);
+    const rejoin = async () => {
+      s.socket().close();
+      await s.retry();
+      await s.open();
+      return s.socket().frames.find((f) => f.op === 'joinGroup')?.since;
+    };
+    expect(await rejoin()).toBe(5);
+    s.socket().tell({ ev: 'missed', groupID: 'g1', after: 5, upTo: 40 });
+    s.socket().tell({ ev: 'missed', groupID: 'g1', after: 5, upTo: 40 });
+    await s.settle();
+    expect(missed).toEqual(['g1']);
+    expect(await rejoin()).toBe(40);
+    // A hole after what it had since is another, said again.
+    s.socket().tell({ ev: 'missed', groupID: 'g1', after: 40, upTo: 60 });
+    await s.settle();
+    expect(missed).toEqual(['g1', 'g1']);
     s.im.close();
   });
 });
