@@ -28,7 +28,8 @@ import {
   type Saved,
   type SavedState,
 } from './stateFormat.js';
-import { diskFull } from './errorText.js';
+import { DISK_FULL_TEXT, diskFull } from './diskFull.js';
+import { errorText } from './errorText.js';
 import type { CellStorage } from '../store.js';
 import type { ImService } from './imService.js';
 import type { WorldOptions } from './world.js';
@@ -202,7 +203,7 @@ export class WorldStorage implements CellStorage {
 /** A write of the state file failed: nothing of that turn is answered as done. */
 export class SaveFailed extends Error {
   constructor(override readonly cause: unknown) {
-    super(diskFull(cause) ? '演示数据保存失败：磁盘空间不足' : '演示数据保存失败');
+    super(diskFull(cause) ? DISK_FULL_TEXT : '演示数据保存失败');
   }
   /** Whether the disk was full. */
   get full(): boolean {
@@ -334,6 +335,14 @@ export class Worlds {
     return this.compiled;
   }
 
+  /**
+   * Makes the default world now, reading its file, so the first request after a start does not
+   * wait for it (a damaged file is said at once).
+   */
+  openDefault(): World {
+    return this.get('');
+  }
+
   get(id: string): World {
     if (id === '' && this.successor) return this.successor.get('') as World;
     const known = this.worlds.get(id);
@@ -375,7 +384,7 @@ export class Worlds {
       try {
         fn(...a);
       } catch (e) {
-        const what = e instanceof Error ? e.message : String(e);
+        const what = errorText(e);
         if (said.has(what) || said.size >= 50) return;
         said.add(what);
         this.log(`[demo] 演示世界${id ? ` ${id}` : ''}的定时任务出错：${what}`);
@@ -452,9 +461,7 @@ export class Worlds {
         // Its lines are of the number before, which a start passes over; it may end in part of a
         // line (a torn append), so no line follows it: the next write is a whole one again.
         whole = true;
-        this.log(
-          `[demo] 状态文件的日志 ${journalFor(file)} 删不掉：${e instanceof Error ? e.message : String(e)}；下次写入时重写整个文件`,
-        );
+        this.log(`[demo] 状态文件的日志 ${journalFor(file)} 删不掉：${errorText(e)}；下次写入时重写整个文件`);
       }
     };
     let waiting: ((failed?: SaveFailed) => void)[] = [];
@@ -486,7 +493,7 @@ export class Worlds {
         failures += 1;
         storage.revert();
         reverted = true;
-        this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}；本次的改动已撤回`);
+        this.log(`[demo] 状态文件写入失败：${errorText(e)}；本次的改动已撤回`);
         return new SaveFailed(e);
       }
     };
@@ -502,7 +509,7 @@ export class Worlds {
         try {
           t(failed);
         } catch (e) {
-          this.log(`[demo] 应答发送失败：${e instanceof Error ? e.message : String(e)}`);
+          this.log(`[demo] 应答发送失败：${errorText(e)}`);
         }
       }
       // After what waited (a window's refused join is told before its leave).
@@ -549,9 +556,7 @@ export class Worlds {
           try {
             fold();
           } catch (e) {
-            this.log(
-              `[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}（改动留在日志里）`,
-            );
+            this.log(`[demo] 状态文件写入失败：${errorText(e)}（改动留在日志里）`);
           }
         dropped = true;
         for (const t of timers) real.clearTimeout(t);
