@@ -68,9 +68,6 @@ interface Entry {
 class Fifo<T> {
   private items: (T | undefined)[] = [];
   private head = 0;
-  get length(): number {
-    return this.items.length - this.head;
-  }
   first(): T | undefined {
     return this.items[this.head];
   }
@@ -112,7 +109,7 @@ export interface Outbox {
 }
 
 /** Bytes as the log says them: "8 MB", "0.3 MB". */
-export const mb = (n: number) => `${(n / (1024 * 1024)).toFixed(1).replace(/\.0$/, '')} MB`;
+const mb = (n: number) => `${(n / (1024 * 1024)).toFixed(1).replace(/\.0$/, '')} MB`;
 
 export function createOutboxes(o: { bounds: OutboxBounds; log: (line: string) => void }) {
   const { bounds } = o;

@@ -20,9 +20,10 @@ import { fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.
 /** What the sockets may hold of the server, each and together. */
 export interface ImSocketBounds {
   /**
-   * Bytes waiting to go out to one socket; a socket past it is ended. A window's rejoin may be
-   * handed every held message at once (the service holds at most 4 MB of them), so the bound
-   * leaves room for that and for what is said while it arrives.
+   * Bytes waiting to go out to one socket; a socket past it once the turn that sent them is over,
+   * or past twice as much at once, is ended. A window's rejoin may be handed every held message at
+   * once (the service holds at most 4 MB of them), so the bound leaves room for that and for what
+   * is said while it arrives.
    */
   maxBufferedBytes: number;
   /**
