@@ -2,7 +2,8 @@
 // videos "video/demo/…"), so the picture or video is served again at its address. The saved
 // default world keeps the bytes in a folder beside its state file (demo/server/uploadFolder.ts),
 // so they outlive a restart; every other world (the flows', the unit tests') keeps them in memory.
-import { diskFull } from './server/errorText.js';
+import { DISK_FULL_TEXT, diskFull } from './server/diskFull.js';
+import { errorText } from './server/errorText.js';
 
 /**
  * Where kept uploads live. Paths reaching it have passed `isUploadPath`, types `isUploadType` (a
@@ -119,9 +120,9 @@ export class UploadRefused extends Error {}
 
 /** A failed write as the uploader reads it. */
 export function saveFailure(e: unknown): string {
-  if (diskFull(e)) return '演示数据保存失败：磁盘空间不足';
+  if (diskFull(e)) return DISK_FULL_TEXT;
   const code = (e as NodeJS.ErrnoException | undefined)?.code;
-  return `演示数据保存失败：${code ?? (e instanceof Error ? e.message : String(e))}`;
+  return `演示数据保存失败：${code ?? errorText(e)}`;
 }
 
 function memoryShelf(): UploadShelf {

@@ -263,8 +263,12 @@ test('npm start restarted on packages prepared afresh, lines typed while it was 
   await b.say(before);
   await reachedAll(phones, b, before);
 
+  // What the factory phone's IM asks while the server is down: whether it answers (a plain request),
+  // and now and then a socket all the same.
   let tries = 0;
-  b.page.on('websocket', (ws) => void (ws.url().includes('/__demo/im') && tries++));
+  let sockets = 0;
+  b.page.on('request', (r) => void (new URL(r.url()).pathname === '/__demo/im' && tries++));
+  b.page.on('websocket', (ws) => void (ws.url().includes('/__demo/im') && sockets++));
   const loaded = phones.map((p) => p.page.waitForEvent('load', { timeout: 120_000 }));
   for (const p of phones) p.downs.push([p.faults.length, Infinity]);
   // The distributor's phone reaches nothing from now on until its page loaded again.
@@ -280,8 +284,9 @@ test('npm start restarted on packages prepared afresh, lines typed while it was 
     [c, '停机时：明天能发货吗'],
   ];
   for (const [p, text] of typed) await p.say(text);
-  // A long outage: the factory phone's IM tried again and again meanwhile.
+  // A long outage: the factory phone's IM asked again and again meanwhile, and tried a socket once.
   await expect.poll(() => tries, { timeout: 60_000 }).toBeGreaterThanOrEqual(8);
+  await expect.poll(() => sockets, { timeout: 60_000 }).toBeGreaterThanOrEqual(1);
   await server.start();
   await Promise.all(loaded);
 

@@ -3,6 +3,7 @@ import { picturesSettled, quietLogin, settled, shotBoth, watchForFaults, watchLo
 import { control, liveBrowser, top } from './liveSupport';
 import { keepTapStamps, spotOf, thumbTaps } from './taps';
 import { realClockEnv } from './chromium';
+import { HISTORY } from '../src/platform/im/protocol';
 
 // The anchor's room runs the camera preview: Chromium's fake devices, and the home's location.
 // The budgets slow the phone: Chromium's throttling stalls the page's frames on a moved monotonic
@@ -125,6 +126,57 @@ test("the anchor in the own living broadcast: history, a member's line, a join, 
   await control(page, 'chatCustom', OWN_LIVING, 'LIKE', { likeNum: 4321, watchNum: 765, onlineNum: 43 });
   await expect(room.getByText(/765/).first()).toBeVisible();
   await shotBoth(page, 'live-chat-anchor-after');
+  faults();
+});
+
+test('back in the room after more was said than its history holds: the chat says once that lines are missing there, and has the rest once', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const MISSED_TEXT = '连接中断期间的部分消息未能收到';
+  const faults = watchForFaults(page);
+  // The page's IM socket passes to the server, but while `away` each one is closed as it opens.
+  let away = false;
+  let current: { close(): Promise<void> } | undefined;
+  await page.routeWebSocket(/\/__demo\/im\b/, (ws) => {
+    if (away) return void ws.close();
+    const server = ws.connectToServer();
+    current = { close: async () => void (await Promise.all([ws.close(), server.close()])) };
+  });
+  const room = await openOwnRoom(page);
+  const log = room.getByTestId('live-master-message').getByRole('log', { name: '直播间消息' });
+  await control(page, 'chatLine', OWN_LIVING, 2, '离开之前的一句');
+  await expect(log.getByText('离开之前的一句')).toBeVisible();
+  away = true;
+  await current!.close();
+  // The room's history keeps its last 200: the first twenty said meanwhile are gone from it.
+  const said = Array.from({ length: HISTORY + 20 }, (_, i) => `离开时第${i + 1}句`);
+  for (const [i, text] of said.entries()) await control(page, 'chatLine', OWN_LIVING, i % 5, text);
+  away = false;
+  await expect(log.getByText(said.at(-1)!, { exact: true })).toBeVisible({ timeout: 20_000 });
+  const handed = async () =>
+    (
+      await page.evaluate(() =>
+        (window.__qenDemo!.live!.imReceived as unknown as () => Promise<{ text: string }[]>)(),
+      )
+    ).map((m) => m.text);
+  const got = new Set(await handed());
+  expect(said.filter((t) => got.has(t))).toEqual(said.slice(20));
+  expect((await handed()).filter((t) => t.startsWith('离开时')).length).toBe(HISTORY);
+  // Where the missing lines would stand, said once: the list swept from its top, row by row.
+  const rows = new Map<number, string>();
+  const height = await log.evaluate((el) => el.scrollHeight);
+  for (let y = 0; y <= height; y += 150) {
+    await log.evaluate((el, top) => el.scrollTo({ top }), y);
+    await page.waitForTimeout(30);
+    for (const row of await log.locator('[data-index]').all())
+      rows.set(Number(await row.getAttribute('data-index')), (await row.textContent()) ?? '');
+  }
+  const indexOf = (part: string) => [...rows].filter(([, t]) => t.includes(part)).map(([i]) => i);
+  const missed = indexOf(MISSED_TEXT);
+  expect(missed).toHaveLength(1);
+  expect(indexOf('离开之前的一句')[0]).toBeLessThan(missed[0]!);
+  expect(indexOf(said[20]!)[0]).toBe(missed[0]! + 1);
   faults();
 });
 

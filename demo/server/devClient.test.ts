@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { createServer, parseAst } from 'vite';
 import { holdReloadFor } from '../devReload';
 import {
+  ASK_BACK_MS,
   CLIENT_ADDITION,
   CLIENT_NAMES,
   CODE_PATH,
@@ -42,6 +43,10 @@ describe("Vite's dev client after a lost server", () => {
       const env = server.environments.client;
       const client = await env.transformRequest('/@vite/client');
       expect(client?.code).toContain('if (await __qenDevBack()) location.reload();');
+      expect(client?.code).toMatch(
+        /await __qenDevServerAnswers\(\);\s*if \(await __qenDevBack\(\)\) location\.reload\(\);/,
+      );
+      expect(client?.code).not.toMatch(/await waitForSuccessfulPing\(url\.href\);\s*(location|if)/);
       expect(missingInServer(await env.moduleGraph.ensureEntryFromUrl('/@vite/client'))).toEqual([]);
     } finally {
       await server.close();
@@ -180,6 +185,37 @@ describe('the dev client once the lost server answers', () => {
       true,
     );
     expect((await pageBack({ ...CODE, stamp: 'stamp-2' })).reload()).toBe(true);
+  });
+
+  it('a lost server is asked with plain requests until one is answered, never with a socket', async () => {
+    let down = 0;
+    const asked: string[] = [];
+    const fetch = async (url: string) => {
+      asked.push(url);
+      if (down-- > 0) throw new TypeError('Failed to fetch');
+      return { json: async () => CODE };
+    };
+    const WebSocket = vi.fn();
+    const scope = new Function(
+      'base',
+      'hmrClient',
+      'fetch',
+      'WebSocket',
+      'PerformanceObserver',
+      `${CLIENT_ADDITION}\nreturn __qenDevServerAnswers;`,
+    ) as (...a: unknown[]) => () => Promise<void>;
+    const answers = scope('/', { customListenersMap: new Map() }, fetch, WebSocket, undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    asked.length = 0;
+    down = 3;
+    let back = false;
+    void answers().then(() => (back = true));
+    await vi.advanceTimersByTimeAsync(ASK_BACK_MS * 2);
+    expect(back).toBe(false);
+    await vi.advanceTimersByTimeAsync(ASK_BACK_MS);
+    expect(back).toBe(true);
+    expect(asked).toEqual(Array(4).fill(CODE_PATH));
+    expect(WebSocket).not.toHaveBeenCalled();
   });
 
   it('the code unchanged: the IM tries at once and the page goes on, with no wait', async () => {

@@ -46,6 +46,8 @@ const HASHED_UP_TO = 1 << 20;
 export const RELOAD_WAIT_MS = 15_000;
 /** The most modules a page may name. */
 const MAX_MODULES = 5000;
+/** How often a page asks whether a lost server answers again. */
+export const ASK_BACK_MS = 250;
 
 const digest = (s: string | Buffer) => createHash('sha1').update(s).digest('base64url');
 
@@ -126,7 +128,7 @@ export const CLIENT_NAMES = [
   'wsToken',
 ] as const;
 const TOKEN = /\bconst wsToken = /;
-const RELOAD_AFTER_PING = /(await waitForSuccessfulPing\(url\.href\);\s*)location\.reload\(\);/;
+const RELOAD_AFTER_PING = /await waitForSuccessfulPing\(url\.href\);\s*location\.reload\(\);/;
 /** The socket taken up again as the client itself first took it up. */
 const CONNECT = 'transport.connect(createHMRHandler(handleMessage));';
 
@@ -165,6 +167,20 @@ async function __qenDevBeforeReload() {
 	let timer;
 	await Promise.race([Promise.all(waits), new Promise((r) => (timer = setTimeout(r, ${RELOAD_WAIT_MS})))]);
 	clearTimeout(timer);
+}
+/**
+ * Waits until the lost server answers a plain request. Vite's own wait opens a socket a second,
+ * and a browser that saw many sockets fail holds each new one back for seconds, the page's demo IM
+ * and Vite's own socket too: requests it does not count.
+ */
+async function __qenDevServerAnswers() {
+	for (;;) {
+		try {
+			await fetch(\`\${base}${CODE_PATH.slice(1)}\`, { cache: "no-store" });
+			return;
+		} catch {}
+		await new Promise((r) => setTimeout(r, ${ASK_BACK_MS}));
+	}
 }
 /** The server is back: true when the page must load again (its code changed, or the server cannot say). */
 async function __qenDevBack() {
@@ -237,7 +253,10 @@ export function patchClient(code: string): string | undefined {
   return (
     code
       .replace(TOKEN, 'let wsToken = ')
-      .replace(RELOAD_AFTER_PING, '$1if (await __qenDevBack()) location.reload();') + CLIENT_ADDITION
+      .replace(
+        RELOAD_AFTER_PING,
+        'await __qenDevServerAnswers();\n\t\t\t\t\tif (await __qenDevBack()) location.reload();',
+      ) + CLIENT_ADDITION
   );
 }
 

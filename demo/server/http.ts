@@ -394,6 +394,13 @@ export function createDemoHttp(o: DemoHttpOptions) {
       res.end(forwarderScript);
       return;
     }
+    // A page whose IM lost its socket asks here whether the server answers before it opens another.
+    if (url.startsWith('/__demo/im') && (req.method === 'GET' || req.method === 'HEAD')) {
+      res.statusCode = 204;
+      res.setHeader('Cache-Control', 'no-store');
+      res.end();
+      return;
+    }
     const isControl = url.startsWith('/__demo/control') && req.method === 'POST';
     if (isControl && !fromOwnOrigin(req)) {
       o.log(`[demo] 拒绝了来自 ${req.headers.origin ?? ''} 的演示控制`);

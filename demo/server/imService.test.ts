@@ -44,7 +44,7 @@ function windowOn(first: ImService) {
     queueMicrotask(() => socket.onopen?.());
     return socket as unknown as WebSocket;
   };
-  const im = createWsIm({ url: 'ws://demo/__demo/im', socket: open, retryMs: 1 });
+  const im = createWsIm({ url: 'ws://demo/__demo/im', socket: open, retryMs: 1, probe: async () => true });
   return {
     im,
     /** The socket drops as the next line goes: before the service has it, or after, before its answer. */
@@ -371,6 +371,8 @@ describe('what the IM answered is kept with the world', () => {
         c2c: [1],
         waiting: { a: 1 },
         keys: { viewer: 'x' },
+        lost: ['g1'],
+        lostBeyond: 'x',
       }),
     );
     const service = createImService({ saved: damaged.cell });
@@ -382,6 +384,77 @@ describe('what the IM answered is kept with the world', () => {
       c.handle({ op: 'send', message: { elemType: 1, textElem: { text: '能说' } }, groupID: 'g1' }),
     ).toMatchObject({
       code: 0,
+    });
+  });
+
+  describe('a window back from before what its group let go of', () => {
+    const say = (c: ReturnType<typeof conn>, text: string, groupID = 'g1') =>
+      expect(c.handle({ op: 'send', message: { elemType: 1, textElem: { text } }, groupID })).toMatchObject({
+        code: 0,
+      });
+    const heardLines = (c: ReturnType<typeof conn>) => c.events.filter((e) => e.ev === 'message');
+    /** Told first which lines after `since` it cannot have, then handed every line after them, once. */
+    function toldThenHanded(back: ReturnType<typeof conn>, said: ImEvent[], since: number) {
+      const [first, ...rest] = back.events;
+      expect(first).toMatchObject({ ev: 'missed', groupID: 'g1', after: since });
+      const upTo = (first as Extract<ImEvent, { ev: 'missed' }>).upTo;
+      const seq = (e: ImEvent) => (e as { seq: number }).seq;
+      expect(said.filter((e) => seq(e) > since && seq(e) <= upTo).length).toBeGreaterThan(0);
+      expect(rest).toEqual(said.filter((e) => seq(e) > upTo));
+    }
+    const away = (service: ImService) => {
+      const viewer = conn(service, 'viewer');
+      const since = (viewer.handle({ op: 'joinGroup', groupID: 'g1', message: '' }) as { seq: number }).seq;
+      viewer.close();
+      return since;
+    };
+
+    it.each([
+      { name: 'past its 200 lines, and through a restart', limits: {}, lines: HISTORY + 10, restart: true },
+      { name: "past the world's bytes", limits: { historyBytes: 8 * 1024 }, lines: 60, restart: false },
+    ])('$name', ({ limits, lines, restart }) => {
+      const world = file();
+      const first = createImService({ saved: world.cell, realNow: () => 5, limits });
+      const since = away(first);
+      const anchor = conn(first, 'anchor');
+      anchor.handle({ op: 'joinGroup', groupID: 'g1', message: '' });
+      const watcher = conn(first, 'watcher');
+      watcher.handle({ op: 'joinGroup', groupID: 'g1', message: '' });
+      for (let n = 1; n <= lines; n++) say(anchor, `第${n}句`);
+      const service = restart
+        ? createImService({ saved: world.restart().cell, realNow: () => 5, limits })
+        : first;
+      const back = conn(service, 'viewer');
+      expect(back.handle({ op: 'joinGroup', groupID: 'g1', message: '', since })).toMatchObject({ code: 0 });
+      toldThenHanded(back, heardLines(watcher), since);
+    });
+
+    it('let go of with the whole group, and told only where lines went', () => {
+      const world = file();
+      const service = createImService({ saved: world.cell, realNow: () => 5, limits: { groups: 2 } });
+      const since = away(service);
+      // Another window back to a group that let nothing go is told nothing.
+      const other = conn(service, 'other');
+      const otherSince = (other.handle({ op: 'joinGroup', groupID: 'g2', message: '' }) as { seq: number })
+        .seq;
+      const anchor = conn(service, 'anchor');
+      anchor.handle({ op: 'joinGroup', groupID: 'g1', message: '' });
+      const watcher = conn(service, 'watcher');
+      watcher.handle({ op: 'joinGroup', groupID: 'g1', message: '' });
+      for (const text of ['一', '二', '三']) say(anchor, text);
+      anchor.close();
+      watcher.close();
+      // Nobody is in g1: a third group takes its place, and leaves again.
+      const third = conn(service, 'third');
+      expect(third.handle({ op: 'joinGroup', groupID: 'g3', message: '' })).toMatchObject({ code: 0 });
+      third.close();
+      const back = conn(service, 'viewer');
+      expect(back.handle({ op: 'joinGroup', groupID: 'g1', message: '', since })).toMatchObject({ code: 0 });
+      toldThenHanded(back, heardLines(watcher), since);
+      other.close();
+      const otherBack = conn(service, 'other');
+      otherBack.handle({ op: 'joinGroup', groupID: 'g2', message: '', since: otherSince });
+      expect(otherBack.events).toEqual([]);
     });
   });
 });

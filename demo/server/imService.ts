@@ -65,6 +65,14 @@ export interface ImSaved {
   waiting?: ImMessage[];
   /** Each sender's last keyed sends with their answers, oldest first. */
   keys?: Dict<Keyed[]>;
+  /**
+   * Per group, the highest number among the lines and notices its history let go of (past its
+   * 200, the world's bytes, or with the whole group): a window back from before it cannot have
+   * them all, and is told so. Kept for a group let go of too, within a bound.
+   */
+  lost?: Dict<number>;
+  /** The highest of the entries `lost` let go of past its bound: a group without one may have lost up to it. */
+  lostBeyond?: number;
 }
 
 /** How much one world's IM holds at most. */
@@ -189,13 +197,17 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     if (!v.c2c || Object.getPrototypeOf(v.c2c) !== null)
       v.c2c = asDict(v.c2c, (byPeer) => asDict(byPeer, listOf<ImMessage>(isMessage)));
     if (!v.keys || Object.getPrototypeOf(v.keys) !== null) v.keys = asDict(v.keys, listOf<Keyed>(isKeyed));
+    if (!v.lost || Object.getPrototypeOf(v.lost) !== null)
+      v.lost = asDict(v.lost, (n) => (typeof n === 'number' && Number.isFinite(n) ? n : undefined));
+    if (typeof v.lostBeyond !== 'number' || !Number.isFinite(v.lostBeyond)) v.lostBeyond = 0;
     const all = v as Required<ImSaved>;
     if (
       counted[0] !== all.groups ||
       counted[1] !== all.c2c ||
       counted[2] !== all.waiting ||
       counted[3] !== all.muted ||
-      counted[4] !== all.keys
+      counted[4] !== all.keys ||
+      counted[5] !== all.lost
     ) {
       all.waiting = listOf<ImMessage>(isMessage)(all.waiting) ?? [];
       all.muted = listOf<[string, string]>(isPair)(all.muted) ?? [];
@@ -206,6 +218,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
 
   function count(v: Required<ImSaved>): void {
     sizes = new WeakMap();
+    groupOf = new WeakMap();
+    for (const [g, list] of Object.entries(v.groups)) groupOf.set(list, g);
     heldBytes = 0;
     conversationCount = 0;
     const measure = (list: unknown[]) => {
@@ -222,7 +236,20 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       }
     measure(v.waiting);
     for (const list of Object.values(v.keys)) measure(list);
-    counted = [v.groups, v.c2c, v.waiting, v.muted, v.keys];
+    counted = [v.groups, v.c2c, v.waiting, v.muted, v.keys, v.lost];
+  }
+
+  /** The group whose history each held list of a group is (what a trim lets go of is noted there). */
+  let groupOf = new WeakMap<object, string>();
+
+  /** `gone` left a held list: a group's history notes the highest number it let go of. */
+  function letGo(list: unknown[], gone: unknown): number {
+    const g = groupOf.get(list);
+    if (g !== undefined && isHeld(gone)) {
+      const lost = held().lost;
+      lost[g] = Math.max(lost[g] ?? 0, (gone as Held).seq);
+    }
+    return sizeOf(gone);
   }
 
   /** Adds to a held list, its oldest beyond HISTORY going, then the world's history within its bytes. */
@@ -232,7 +259,7 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     let n = (sizes.get(list) ?? 0) + size;
     heldBytes += size;
     while (list.length > HISTORY) {
-      const gone = sizeOf(list.shift());
+      const gone = letGo(list, list.shift());
       n -= gone;
       heldBytes -= gone;
     }
@@ -253,7 +280,7 @@ export function createImService(o: ImServiceOptions = {}): ImService {
       let biggest: unknown[] | undefined;
       for (const l of lists) if (l.length && (!biggest || sizes.get(l)! > sizes.get(biggest)!)) biggest = l;
       if (!biggest) return;
-      const gone = sizeOf(biggest.shift());
+      const gone = letGo(biggest, biggest.shift());
       sizes.set(biggest, sizes.get(biggest)! - gone);
       heldBytes -= gone;
     }
@@ -266,8 +293,27 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     const list = v.groups[groupID];
     if (!list) return;
     heldBytes -= sizes.get(list) ?? 0;
+    // What it held goes with it: a window back in a group of this name from before cannot have it.
+    const upTo = Math.max(v.lost[groupID] ?? 0, list.at(-1)?.seq ?? 0);
+    if (upTo > 0) v.lost[groupID] = upTo;
     delete v.groups[groupID];
+    boundLost(v);
     saved.save();
+  }
+
+  /**
+   * The losses of groups let go of stay known up to twice as many groups as may be in use; past
+   * that the lowest go, and a group with no entry of its own may have lost up to the highest of them.
+   */
+  function boundLost(v: Required<ImSaved>): void {
+    const max = 2 * limits.groups;
+    const ids = Object.keys(v.lost);
+    if (ids.length <= max) return;
+    const gone = ids.filter((g) => !v.groups[g]).sort((a, b) => v.lost[a]! - v.lost[b]!);
+    for (const g of gone.slice(0, ids.length - Math.floor(max * 0.75))) {
+      v.lostBeyond = Math.max(v.lostBeyond, v.lost[g]!);
+      delete v.lost[g];
+    }
   }
 
   /**
@@ -293,6 +339,8 @@ export function createImService(o: ImServiceOptions = {}): ImService {
     const list: Held[] = [];
     v.groups[groupID] = list;
     sizes.set(list, 0);
+    groupOf.set(list, groupID);
+    if (v.lost[groupID] === undefined && v.lostBeyond > 0) v.lost[groupID] = v.lostBeyond;
     saved.save();
     return list;
   }
@@ -474,8 +522,11 @@ export function createImService(o: ImServiceOptions = {}): ImService {
             if (o !== c) o.send({ ev: 'memberEnter', groupID: req.groupID, memberIDs: [c.userID] });
           told(req.groupID);
         }
-        // A window that comes back gets what it missed while it was away.
+        // A window that comes back gets what it missed while it was away, and is told first of
+        // what the history let go of meanwhile.
         if (req.since !== undefined) {
+          const lost = held().lost[req.groupID] ?? 0;
+          if (req.since < lost) c.send({ ev: 'missed', groupID: req.groupID, after: req.since, upTo: lost });
           for (const h of history) if (h.seq > req.since) c.send(h.event);
         } else if (!already) {
           for (const h of history) if (Date.now() - h.at < JOIN_GRACE_MS) c.send(h.event);

@@ -13,7 +13,7 @@ import { connect, type Socket } from 'node:net';
 import WebSocket from 'ws';
 import { demoAlias } from '../../aliases';
 import { createWsIm, type WsIm } from '@/platform/im/wsIm';
-import { MESSAGE_MAX_BYTES } from '@/platform/im/protocol';
+import { HISTORY, MESSAGE_MAX_BYTES } from '@/platform/im/protocol';
 import type { ImMessage } from '@/platform/im';
 import { buildWorldBundle } from './bundle';
 import { ask, buildServerBundles } from './testing';
@@ -21,15 +21,18 @@ import type { ImSocketBounds } from './imSocket';
 
 const dir = mkdtempSync(join(tmpdir(), 'qen-imsocket-'));
 
-/** The worlds and the HTTP side as `npm start` wires them; the IM socket with the bounds in argv[2]. */
+/**
+ * The worlds and the HTTP side as `npm start` wires them; the IM socket with the bounds in argv[2],
+ * the world saved to argv[3] (none: in memory).
+ */
 const SERVER = `
-const [dir, bounds] = process.argv.slice(1);
+const [dir, bounds, stateFile] = process.argv.slice(1);
 const { Worlds } = require(dir + '/worlds.cjs');
 const { createDemoHttp } = require(dir + '/http.cjs');
 const { createImSocket } = require(dir + '/imSocket.cjs');
 const { createServer } = require('node:http');
 const log = (l) => process.stderr.write(l + '\\n');
-const worlds = new Worlds({ bundleFile: dir + '/world.cjs', log });
+const worlds = new Worlds({ bundleFile: dir + '/world.cjs', stateFile: stateFile || undefined, log });
 const http = createDemoHttp({ worlds: () => worlds, worldPerBrowser: false, log: () => {} });
 const im = createImSocket({ log, worldFor: () => worlds.get(''), bounds: JSON.parse(bounds) });
 const s = createServer((req, res) => http.middleware(req, res, () => { res.statusCode = 404; res.end(); }));
@@ -50,7 +53,7 @@ s.listen(0, '127.0.0.1', () => process.stdout.write(String(s.address().port) + '
 `;
 
 /** The server's heap: the world takes some 25 MB of it. */
-const HEAP = '--max-old-space-size=128';
+const HEAP = 128;
 
 interface Server {
   port: number;
@@ -63,8 +66,14 @@ interface Server {
 
 const children: ChildProcess[] = [];
 
-async function start(bounds: Partial<ImSocketBounds>): Promise<Server> {
-  const child = spawn(process.execPath, [HEAP, '-e', SERVER, dir, JSON.stringify(bounds)], {
+/** A server with `bounds` (the others `npm start`'s); `saved`: its world kept in a state file of its own. */
+async function start(
+  bounds: Partial<ImSocketBounds>,
+  o: { heapMb?: number; saved?: boolean } = {},
+): Promise<Server> {
+  const stateFile = o.saved ? join(mkdtempSync(join(dir, 'state-')), 'state.json') : '';
+  const heap = `--max-old-space-size=${o.heapMb ?? HEAP}`;
+  const child = spawn(process.execPath, [heap, '-e', SERVER, dir, JSON.stringify(bounds), stateFile], {
     stdio: ['pipe', 'pipe', 'pipe', 'ipc'],
   });
   children.push(child);
@@ -101,6 +110,8 @@ async function bare(port: number, user: string, group: string) {
   });
   ws.on('error', () => undefined);
   const lines: number[] = [];
+  /** The number the service gave each line of "sender" it was told. */
+  const seqs = new Map<number, number>();
   const texts: string[] = [];
   const left: string[] = [];
   let pings = 0;
@@ -117,13 +128,15 @@ async function bare(port: number, user: string, group: string) {
       id?: number;
       result?: Record<string, unknown>;
       ev?: string;
+      seq?: number;
       message?: ImMessage;
       memberID?: string;
     };
     if (typeof m.id === 'number') waiting.get(m.id)?.resolve(m.result ?? {});
-    else if (m.ev === 'message' && m.message?.sender === 'sender')
+    else if (m.ev === 'message' && m.message?.sender === 'sender') {
       lines.push(numberOf(m.message.textElem?.text));
-    else if (m.ev === 'message') texts.push(m.message?.textElem?.text ?? '');
+      seqs.set(numberOf(m.message.textElem?.text), m.seq ?? 0);
+    } else if (m.ev === 'message') texts.push(m.message?.textElem?.text ?? '');
     else if (m.ev === 'memberLeave') left.push(m.memberID ?? '');
   });
   let next = 0;
@@ -139,11 +152,24 @@ async function bare(port: number, user: string, group: string) {
     ws,
     /** Lines of "sender" by number, and the others' lines, as they came. */
     lines,
+    seqs,
     texts,
     left,
     pings: () => pings,
     say: (n: number, long = true) =>
       call({ op: 'send', groupID: group, message: { elemType: 1, textElem: { text: lineOf(n, long) } } }),
+    /** Joins another group too. */
+    join: (groupID: string) => call({ op: 'joinGroup', groupID, message: '' }),
+    /** Lines `ns` written to the socket at once (to `to`, its group by default). */
+    sayAtOnce: (ns: number[], long = true, to = group) => {
+      const socket = (ws as unknown as { _socket: Socket })._socket;
+      socket.cork();
+      const answers = ns.map((n) =>
+        call({ op: 'send', groupID: to, message: { elemType: 1, textElem: { text: lineOf(n, long) } } }),
+      );
+      socket.uncork();
+      return Promise.all(answers);
+    },
     /** Reads nothing more: what is sent to it waits in the server and the system. */
     stopReading: () => (ws as unknown as { _socket: Socket })._socket.pause(),
   };
@@ -152,11 +178,17 @@ async function bare(port: number, user: string, group: string) {
 /** A window's IM as the page runs it; its first socket can stop reading, its next ones read. */
 async function page(port: number, user: string, group: string) {
   const sockets: WebSocket[] = [];
+  /** What the service said the window cannot have, as the wire carries it. */
+  const told: { after: number; upTo: number }[] = [];
   const im: WsIm = createWsIm({
     url: `ws://127.0.0.1:${port}/__demo/im`,
     socket: (url) => {
       const ws = new WebSocket(url);
       ws.on('error', () => undefined);
+      ws.on('message', (d) => {
+        const e = JSON.parse(String(d)) as { ev?: string; after: number; upTo: number };
+        if (e.ev === 'missed') told.push({ after: e.after, upTo: e.upTo });
+      });
       sockets.push(ws);
       return ws as unknown as globalThis.WebSocket;
     },
@@ -165,7 +197,10 @@ async function page(port: number, user: string, group: string) {
     answerMs: 600_000,
   });
   const got: number[] = [];
+  /** The groups the app was told it missed lines of, each time. */
+  const missed: string[] = [];
   await im.initSDK({ sdkAppID: 1, listener: {} });
+  await im.setGroupListener({ onMessagesMissed: (g) => missed.push(g) });
   await im.addAdvancedMsgListener({
     onRecvNewMessage: (m) => {
       if (m.sender === 'sender') got.push(numberOf(m.textElem?.text));
@@ -177,6 +212,8 @@ async function page(port: number, user: string, group: string) {
   return {
     im,
     got,
+    missed,
+    told,
     sockets,
     stopReading: () => first().pause(),
     readAgain: () => first().resume(),
@@ -304,34 +341,38 @@ describe('IM sockets that stop reading', () => {
 });
 
 describe('a crowd of IM sockets that stop reading', () => {
-  it('is ended before what waits for all of them fills the heap: the server stays, the reader has every line once', async () => {
+  it("holds the room's lines once for all of them: each is ended at its own bound, the server stays within its memory, the reader has every line once", async () => {
     const s = crowded;
+    const from = s.logs.length;
     // Each may hold 8 MB: together more than three times the server's heap.
     const deaf = await Promise.all(upTo(80).map((i) => bare(s.port, `deaf${i}`, 'crowd')));
     for (const w of deaf) w.stopReading();
     const reader = await bare(s.port, 'reader', 'crowd');
     const sender = await bare(s.port, 'sender', 'crowd');
+    // One copy of what the deaf hold, and what the system takes of it: a copy each is 640 MB.
+    await s.hold(48 * 1024 * 1024);
     const LINES = 1200;
     for (const n of upTo(LINES)) expect(await sender.say(n)).toMatchObject({ code: 0 });
     await vi.waitFor(() => expect(reader.lines).toHaveLength(LINES), { timeout: 30_000 });
     expect(reader.lines).toEqual(upTo(LINES));
     expect((await ask(s.port, 'GET', '/__demo/world')).status).toBe(200);
     expect(s.up()).toBe(true);
-    const together = s.logs.filter((l) => l.includes('合计'));
-    expect(together.length).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(reader.left.length).toBeGreaterThanOrEqual(together.length));
-    expect(reader.left.every((u) => u.startsWith('deaf'))).toBe(true);
+    await vi.waitFor(() => expect(reader.left).toHaveLength(deaf.length));
+    expect(new Set(reader.left)).toEqual(new Set(deaf.map((_, i) => `deaf${i + 1}`)));
+    const ends = s.logs.slice(from).filter((l) => l.includes('已断开'));
+    expect(ends).toHaveLength(deaf.length);
+    expect(ends.every((l) => l.includes('（上限 8 MB）'))).toBe(true);
     for (const w of [...deaf, reader, sender]) w.ws.terminate();
   }, 120_000);
 
-  it('loses the sockets that hold the most first; the reader has every line once', async () => {
+  it('loses the sockets that have kept theirs longest first; the reader has every line once', async () => {
     const s = together;
     const from = s.logs.length;
     const watcher = await bare(s.port, 'watcher', 'tiers');
     const deaf = await Promise.all(upTo(3).map((i) => bare(s.port, `deaf${i}`, 'tiers')));
     const sender = await bare(s.port, 'sender', 'tiers');
     // The last to come stops reading first, the others 100 lines (1.2 MB) after the one before:
-    // each holds less than the one that stopped before it.
+    // each holds what the one that stopped before it holds too, and less.
     const stops = new Map([
       [1, deaf[2]!],
       [101, deaf[1]!],
@@ -351,9 +392,9 @@ describe('a crowd of IM sockets that stop reading', () => {
     expect(ends).toHaveLength(3);
     const told = ends.map((l) => /积压了 ([\d.]+) MB 未读，所有连接合计 ([\d.]+) MB（上限 2 MB）/.exec(l));
     expect(told.every(Boolean)).toBe(true);
-    // The first was chosen among others that held some too.
+    // A line the three hold is counted once: the first holds all there is.
     const [held, all] = told[0]!.slice(1).map(Number) as [number, number];
-    expect(held).toBeLessThan(all);
+    expect(held).toBe(all);
     for (const w of [...deaf, watcher, sender]) w.ws.terminate();
   });
 });
@@ -419,4 +460,155 @@ describe("an IM socket's failure ends that socket only", () => {
     expect(s.up()).toBe(true);
     for (const w of [reader, sender]) w.ws.terminate();
   });
+});
+
+describe('a burst of lines into a full room, in a saved world and the heap a 512 MB container gives', () => {
+  let s: Server;
+  beforeAll(async () => {
+    s = await start({}, { heapMb: 256, saved: true });
+  }, 60_000);
+
+  it.each([
+    { users: 400, windows: 1 },
+    { users: 498, windows: 2 },
+  ])(
+    '$users members in $windows window(s) each that never read, 50 lines of 12 KB at once: every line answered and read once, the server stays within its memory',
+    async ({ users, windows }) => {
+      const group = `full-${users}`;
+      const deaf = await Promise.all(
+        upTo(users * windows).map((i) => bare(s.port, `deaf${((i - 1) % users) + 1}`, group)),
+      );
+      for (const w of deaf) w.stopReading();
+      const reader = await bare(s.port, 'reader', group);
+      const sender = await bare(s.port, 'sender', group);
+      // A sender that has been talking (in a room of its own): the system hands the server what
+      // it sends in large parts, so a burst arrives in one turn.
+      await sender.join(`${group}-own`);
+      for (let i = 0; i < 6; i++) await sender.sayAtOnce(upTo(50), true, `${group}-own`);
+      // Beside its heap, a copy of the burst for each member would be 240 MB and more.
+      await s.hold(128 * 1024 * 1024);
+      const answers = await sender.sayAtOnce(upTo(50));
+      expect(answers.filter((a) => a.code !== 0)).toEqual([]);
+      await vi.waitFor(() => expect(reader.lines).toHaveLength(50), { timeout: 30_000 });
+      expect(reader.lines).toEqual(upTo(50));
+      expect((await ask(s.port, 'GET', '/__demo/world')).status).toBe(200);
+      expect(s.up()).toBe(true);
+      for (const w of [...deaf, reader, sender]) w.ws.terminate();
+    },
+    120_000,
+  );
+
+  it.each([
+    { members: 400, lines: 50 },
+    { members: 450, lines: 200 },
+  ])(
+    '$members members that read, $lines lines of 12 KB at once: none is ended, each has every line once',
+    async ({ members, lines }) => {
+      const from = s.logs.length;
+      const group = `readers-${members}`;
+      const readers = await Promise.all(upTo(members).map((i) => bare(s.port, `reader${i}`, group)));
+      const sender = await bare(s.port, 'sender', group);
+      await s.hold(128 * 1024 * 1024);
+      const answers = await sender.sayAtOnce(upTo(lines));
+      expect(answers.filter((a) => a.code !== 0)).toEqual([]);
+      const short = () => readers.filter((r) => r.lines.length < lines).length;
+      await vi.waitFor(() => expect(short()).toBe(0), { timeout: 60_000 });
+      expect(readers.filter((r) => r.lines.join() !== upTo(lines).join()).length).toBe(0);
+      expect(s.logs.slice(from).filter((l) => l.includes('已断开'))).toEqual([]);
+      expect(sender.left).toEqual([]);
+      for (const w of [...readers, sender]) w.ws.terminate();
+    },
+    120_000,
+  );
+});
+
+describe('busy rooms beside a crowd that never reads', () => {
+  let s: Server;
+  beforeAll(async () => {
+    s = await start({ maxTotalBufferedBytes: 4 * 1024 * 1024 }, { saved: true });
+  }, 60_000);
+
+  it('what waits for all of them ends the crowd, never a window that reads; each reading window has every line of its room once', async () => {
+    const ROOMS = 4;
+    // 1.5 MB a room: what a socket that does not read is handed beyond what it read stays in the
+    // server, where it is counted (the system would take 4 MB of it for each socket).
+    const LINES = 120;
+    const rooms = await Promise.all(
+      upTo(ROOMS).map(async (r) => {
+        const group = `busy-${r}`;
+        const deaf = await Promise.all(upTo(30).map((i) => bare(s.port, `deaf${i}`, group)));
+        for (const w of deaf) w.stopReading();
+        const readers = await Promise.all(upTo(3).map((i) => page(s.port, `reader${i}`, group)));
+        return { deaf, readers, sender: await bare(s.port, 'sender', group) };
+      }),
+    );
+    // The rooms take turns, ten lines at once each.
+    for (let n = 0; n < LINES; n += 10)
+      for (const room of rooms) {
+        const answers = await Promise.all(upTo(10).map((k) => room.sender.say(n + k)));
+        expect(answers.filter((a) => a.code !== 0)).toEqual([]);
+      }
+    for (const room of rooms)
+      for (const r of room.readers) {
+        await vi.waitFor(() => expect(r.got).toHaveLength(LINES), { timeout: 30_000 });
+        expect(r.got).toEqual(upTo(LINES));
+        expect(r.sockets).toHaveLength(1);
+      }
+    expect(s.logs.some((l) => l.includes('合计'))).toBe(true);
+    const leftAll = rooms.flatMap((room) => room.sender.left);
+    expect(leftAll.length).toBeGreaterThan(0);
+    expect(leftAll.every((u) => u.startsWith('deaf'))).toBe(true);
+    expect(s.up()).toBe(true);
+    for (const room of rooms) {
+      for (const w of [...room.deaf, room.sender]) w.ws.terminate();
+      for (const r of room.readers) r.im.close();
+    }
+  }, 120_000);
+});
+
+describe('a window back after more was said than its group holds', () => {
+  it.each([
+    { name: 'by what waits for it', server: () => backlogged, fill: true, group: 'gap-filled' },
+    { name: 'by its silence to the pings', server: () => pinged, fill: false, group: 'gap-silent' },
+  ])(
+    'one ended $name is told once what it cannot have, and has every other line once',
+    async ({ server, fill, group }) => {
+      const s = server();
+      const watcher = await bare(s.port, 'watcher', group);
+      const sender = await bare(s.port, 'sender', group);
+      const away = await page(s.port, 'away', group);
+      let n = 0;
+      while (n < 5) expect(await sender.say(++n, fill)).toMatchObject({ code: 0 });
+      await vi.waitFor(() => expect(away.got).toEqual(upTo(5)));
+      away.stopReading();
+      const ended = () => watcher.left.includes('away');
+      if (fill)
+        while (!ended()) {
+          expect(await sender.say(++n)).toMatchObject({ code: 0 });
+          if (n > 5000) throw new Error('the window that stopped reading was never ended');
+        }
+      else await vi.waitFor(() => expect(ended()).toBe(true), { timeout: 10_000 });
+      // More than its group's history holds while it is away.
+      for (let i = 0; i < HISTORY + 20; i++) expect(await sender.say(++n, fill)).toMatchObject({ code: 0 });
+      away.readAgain();
+      await vi.waitFor(() => expect(away.got.at(-1)).toBe(n), { timeout: 30_000 });
+      await away.im.settled();
+      expect(away.sockets.length).toBeGreaterThan(1);
+      await vi.waitFor(() => expect(watcher.lines).toHaveLength(n));
+      const seq = (k: number) => watcher.seqs.get(k)!;
+      // Told once; what it was told it cannot have is what it has not, and nothing else.
+      expect(away.missed).toEqual([group]);
+      expect(away.told).toHaveLength(1);
+      const { after, upTo: last } = away.told[0]!;
+      const had = new Set(away.got);
+      expect(away.got).toEqual([...had].sort((a, b) => a - b));
+      const notHad = upTo(n).filter((k) => !had.has(k));
+      expect(notHad.length).toBeGreaterThanOrEqual(20);
+      expect(notHad.filter((k) => seq(k) <= after || seq(k) > last)).toEqual([]);
+      expect(away.got.filter((k) => seq(k) > after && seq(k) <= last)).toEqual([]);
+      away.im.close();
+      for (const w of [watcher, sender]) w.ws.terminate();
+    },
+    60_000,
+  );
 });

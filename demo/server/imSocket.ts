@@ -1,10 +1,11 @@
 // The demo IM's socket (`/__demo/im`): the upgrade's checks, one connection to its world's IM
-// service per socket, each frame answered once what it changed is saved. What waits to go out to
-// one socket is bounded, and so is what waits for all of them together (it sits on the server's
-// heap: a crowd of sockets each within its own bound would fill it), and a socket that stops
-// answering pings is ended: a window that stopped reading (a phone gone from the network without
-// closing) must not hold the server's memory. A window that was ended comes back by itself and is
-// handed what its groups said meanwhile.
+// service per socket, each frame answered once what it changed is saved. What waits to go out
+// (imOutbox.ts: a room's line held once for all its members) is bounded for one socket and for all
+// of them together (it sits on the server's heap: a crowd of sockets each within its own bound
+// would fill it), and a socket that stops answering pings is ended: a window that stopped reading
+// (a phone gone from the network without closing) must not hold the server's memory. A window that
+// was ended comes back by itself and is handed what its groups said meanwhile, or told what its
+// groups no longer hold.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { getHeapStatistics } from 'node:v8';
@@ -13,20 +14,23 @@ import type { World } from './worlds.js';
 import type { ImRequest } from './imService.js';
 import { IM_CODE } from '../../src/platform/im/protocol.js';
 import { errorText } from './errorText.js';
+import { createOutboxes, type Outbox } from './imOutbox.js';
 import { fromOwnOrigin, hostAllowed, parseJson, validId } from './requestChecks.js';
 
 /** What the sockets may hold of the server, each and together. */
 export interface ImSocketBounds {
   /**
-   * Bytes waiting to go out to one socket; a socket past it is ended. A window's rejoin may be
-   * handed every held message at once (the service holds at most 4 MB of them), so the bound
-   * leaves room for that and for what is said while it arrives.
+   * Bytes waiting to go out to one socket; a socket past it once the turn that sent them is over,
+   * or past twice as much at once, is ended. A window's rejoin may be handed every held message at
+   * once (the service holds at most 4 MB of them), so the bound leaves room for that and for what
+   * is said while it arrives.
    */
   maxBufferedBytes: number;
   /**
-   * Bytes waiting to go out to all sockets together (what ws holds for them and what waits here
-   * for a save); past it the sockets that hold the most are ended until the rest fit with a tenth
-   * to spare. The server's world and its work need the rest of the heap.
+   * Bytes waiting to go out to all sockets together (what waits for a save and what is not
+   * written out yet), a room's line once however many members it waits for; past it the sockets
+   * that have kept theirs longest are ended until the rest fit with a tenth to spare. The
+   * server's world and its work need the rest of the heap.
    */
   maxTotalBufferedBytes: number;
   /**
@@ -52,70 +56,23 @@ export interface ImSocketOptions {
   bounds?: Partial<ImSocketBounds> | undefined;
 }
 
-/** Bytes as the log says them: "8 MB", "0.3 MB". */
-const mb = (n: number) => `${(n / (1024 * 1024)).toFixed(1).replace(/\.0$/, '')} MB`;
-
 export function createImSocket(o: ImSocketOptions) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 1 << 20 });
-  /** The open sockets, each with the bytes of what waits here for a save before it goes to it. */
-  const sockets = new Map<WebSocket, { queued: number }>();
+  /** The open sockets, each with what waits to go out to it. */
+  const sockets = new Map<WebSocket, Outbox>();
   /** Open sockets per window: a window back on a new socket before its old one is seen to close keeps its pushes. */
   const pageSockets = new Map<string, number>();
   const bounds: ImSocketBounds = { ...IM_SOCKET_BOUNDS, ...o.bounds };
+  const outboxes = createOutboxes({ bounds, log: o.log });
   /** The sockets that answered their last ping (or opened since it went). */
   const answered = new WeakSet<WebSocket>();
   let pinger: ReturnType<typeof setInterval> | undefined;
 
-  /** What waited for all sockets at the last count, and what was handed to them since. */
-  let counted = 0;
-  let since = 0;
-  let countSoon = false;
-
-  /**
-   * `bytes` more wait for some socket: counted over all of them once this turn is over (what went
-   * out meanwhile no longer waits), or at once when they may be a sixteenth past the bound (not on
-   * every send of a turn that stays near it).
-   */
-  function grew(bytes: number): void {
-    since += bytes;
-    if (counted + since > bounds.maxTotalBufferedBytes * (17 / 16)) countAll();
-    else if (!countSoon) {
-      countSoon = true;
-      setImmediate(countAll);
-    }
-  }
-
-  /** Counts what waits for every socket; past the bound, ends the ones that hold the most. */
-  function countAll(): void {
-    countSoon = false;
-    since = 0;
-    const holding: [WebSocket, number][] = [];
-    let total = 0;
-    for (const [ws, s] of sockets) {
-      if (ws.readyState !== ws.OPEN) continue;
-      const n = ws.bufferedAmount + s.queued;
-      total += n;
-      if (n > 0) holding.push([ws, n]);
-    }
-    const bound = bounds.maxTotalBufferedBytes;
-    if (total > bound) {
-      const over = total;
-      holding.sort((a, b) => b[1] - a[1]);
-      for (const [ws, n] of holding) {
-        if (total <= bound * 0.9) break;
-        o.log(`[demo] IM 连接积压了 ${mb(n)} 未读，所有连接合计 ${mb(over)}（上限 ${mb(bound)}），已断开`);
-        ws.terminate();
-        total -= n;
-      }
-    }
-    counted = total;
-  }
-
   function pingAll(): void {
-    for (const ws of sockets.keys()) {
+    for (const [ws, box] of [...sockets]) {
       if (!answered.has(ws)) {
         o.log(`[demo] IM 连接 ${Math.round(bounds.pingMs / 1000)} 秒没有应答，已断开`);
-        ws.terminate();
+        box.end();
         continue;
       }
       answered.delete(ws);
@@ -123,7 +80,7 @@ export function createImSocket(o: ImSocketOptions) {
         ws.ping();
       } catch (e) {
         o.log(`[demo] IM 连接出错：${errorText(e)}`);
-        ws.terminate();
+        box.end();
       }
     }
   }
@@ -161,10 +118,13 @@ export function createImSocket(o: ImSocketOptions) {
     // The window's name (it also names the window's pushes), so the socket's close ends them.
     const page = new URL(req.url ?? '', 'http://demo').searchParams.get('page') ?? '';
     wss.handleUpgrade(req, socket, head, (ws: WebSocket) => {
-      const held = { queued: 0 };
-      sockets.set(ws, held);
+      const box = outboxes.open(ws);
+      sockets.set(ws, box);
       answered.add(ws);
-      ws.on('pong', () => answered.add(ws));
+      ws.on('pong', (data) => {
+        answered.add(ws);
+        box.pong(data);
+      });
       if (!pinger) {
         pinger = setInterval(pingAll, bounds.pingMs);
         pinger.unref();
@@ -172,34 +132,15 @@ export function createImSocket(o: ImSocketOptions) {
       world.sockets += 1;
       const key = `${world.id}\n${page}`;
       pageSockets.set(key, (pageSockets.get(key) ?? 0) + 1);
-      const out = (text: string) => {
-        if (ws.readyState !== ws.OPEN) return;
-        // A window that does not read what it is sent is ended rather than held: it comes back
-        // and is handed what its groups said from their history.
-        if (ws.bufferedAmount > bounds.maxBufferedBytes) {
-          o.log(
-            `[demo] IM 连接积压了 ${mb(ws.bufferedAmount)} 未读（上限 ${mb(bounds.maxBufferedBytes)}），已断开`,
-          );
-          ws.terminate();
-          return;
-        }
-        ws.send(text);
-        grew(Buffer.byteLength(text));
-      };
       // What the world tells this window goes once what it changed is saved; a message or notice
       // whose change could not be saved never goes (the world went back to what it saved).
-      const conn = world.mod.im.connect((e) => {
-        const text = JSON.stringify(e);
-        if (!world.saving) return out(text);
-        const kept = !('seq' in e);
-        const bytes = Buffer.byteLength(text);
-        held.queued += bytes;
-        grew(bytes);
-        world.afterSave((failed) => {
-          held.queued -= bytes;
-          if (!failed || kept) out(text);
-        });
-      });
+      const conn = world.mod.im.connect((e) => box.event(e, world));
+      /** An answer that waits for nothing the frame changed (it goes in order all the same). */
+      const refuse = (id: unknown) =>
+        box.answer(
+          () => JSON.stringify({ id, result: { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' } }),
+          undefined,
+        );
       /** One frame: a plain object with its op, else answered as a bad request. */
       const frame = (text: string) => {
         world.lastUsed = Date.now();
@@ -210,20 +151,14 @@ export function createImSocket(o: ImSocketOptions) {
           o.log('[demo] IM 消息不是合法的 JSON');
           // The id, where the text begins with one, so the window's request ends too.
           const m = /^\s*\{\s*"id"\s*:\s*(-?\d+(?:\.\d+)?)\s*[,}]/.exec(text);
-          out(
-            JSON.stringify({
-              id: m ? Number(m[1]) : undefined,
-              result: { code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' },
-            }),
-          );
+          refuse(m ? Number(m[1]) : undefined);
           return;
         }
         const req = msg !== null && typeof msg === 'object' && !Array.isArray(msg) ? msg : undefined;
         const id = (req as { id?: unknown } | undefined)?.id;
-        const answer = (result: Record<string, unknown>) => out(JSON.stringify({ id, result }));
         if (!req || typeof (req as { op?: unknown }).op !== 'string') {
           o.log('[demo] IM 消息不是请求');
-          return answer({ code: IM_CODE.INVALID_PARAMETERS, desc: 'bad request' });
+          return refuse(id);
         }
         const now = (req as { now?: unknown }).now;
         if (typeof now === 'number') world.clock.follow(now);
@@ -237,12 +172,17 @@ export function createImSocket(o: ImSocketOptions) {
         }
         // Answered once saved; a change that could not be saved is answered with the failure.
         const changed = world.storage.changes !== changesBefore;
-        world.afterSave((failed) => {
-          if (failed && changed) answer({ code: IM_CODE.SAVE_FAILED, desc: failed.message });
-          else answer(result);
-        });
+        box.answer(
+          (failed) =>
+            JSON.stringify({
+              id,
+              result: failed && changed ? { code: IM_CODE.SAVE_FAILED, desc: failed.message } : result,
+            }),
+          world,
+        );
       };
       const closed = () => {
+        box.closed();
         sockets.delete(ws);
         world.sockets -= 1;
         world.lastUsed = Date.now();
@@ -266,7 +206,7 @@ export function createImSocket(o: ImSocketOptions) {
           o.log(`[demo] IM 连接关闭时出错：${errorText(e)}`);
         }
       });
-      ws.on('error', () => ws.terminate());
+      ws.on('error', () => box.end());
     });
   }
 
@@ -274,12 +214,12 @@ export function createImSocket(o: ImSocketOptions) {
     upgrade,
     /** Every window connects again (and logs in to the new world). */
     dropSockets: () => {
-      for (const ws of sockets.keys()) ws.terminate();
+      for (const box of [...sockets.values()]) box.end();
     },
     close: () => {
       clearInterval(pinger);
       pinger = undefined;
-      for (const ws of sockets.keys()) ws.terminate();
+      for (const box of [...sockets.values()]) box.end();
       wss.close();
     },
   };

@@ -14,7 +14,6 @@ import {
   fsyncSync,
   ftruncateSync,
   linkSync,
-  mkdirSync,
   openSync,
   readdirSync,
   readFileSync,
@@ -26,6 +25,8 @@ import {
 } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { basename, dirname, join } from 'node:path';
+import { errorText } from './errorText.js';
+import { KEPT_FILE_MODE, makeKeptDir } from './keptModes.js';
 import {
   applyJournalText,
   DamagedStateFile,
@@ -169,7 +170,7 @@ export function appendJournal(file: string, line: string): void {
 /** The journal may end in a part of a line: only a whole write may follow. */
 export class JournalTorn extends Error {
   constructor(override readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorText(cause));
     (this as { code?: unknown }).code = (cause as { code?: unknown } | undefined)?.code;
   }
 }
@@ -177,19 +178,6 @@ export class JournalTorn extends Error {
 /** The journal is folded into the file (after a whole write). */
 export function removeJournal(file: string): void {
   rmSync(journalFor(file), { force: true });
-}
-
-/**
- * The mode of every file the demo keeps (the state file, its journal, the uploads and their
- * parts): the owner's alone, as the world holds its users' photos and tokens.
- */
-export const KEPT_FILE_MODE = 0o600;
-/** The mode of every folder the demo makes (the state file's, the uploads'). */
-export const KEPT_DIR_MODE = 0o700;
-
-/** Makes `dir` and the folders above it that are missing, the owner's alone. */
-export function makeKeptDir(dir: string): void {
-  mkdirSync(dir, { recursive: true, mode: KEPT_DIR_MODE });
 }
 
 /**
@@ -382,7 +370,7 @@ function flushAll(): void {
       try {
         f();
       } catch (e) {
-        console.warn(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}`);
+        console.warn(`[demo] 状态文件写入失败：${errorText(e)}`);
       }
     }
 }

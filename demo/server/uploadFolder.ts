@@ -9,14 +9,8 @@ import { chmodSync, openAsBlob, readFileSync, readdirSync, rmSync, statfsSync, s
 import { open, rename } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { isPartName, isUploadPath, megabytes, uploadsMaxMbSetting, type UploadShelf } from '../uploads.js';
-import {
-  KEPT_DIR_MODE,
-  KEPT_FILE_MODE,
-  makeKeptDir,
-  processAlive,
-  TEMP_FILE,
-  tempFileFor,
-} from './stateFile.js';
+import { KEPT_DIR_MODE, KEPT_FILE_MODE, makeKeptDir } from './keptModes.js';
+import { processAlive, TEMP_FILE, tempFileFor } from './stateFile.js';
 
 const MB = 1024 * 1024;
 /** A type as a file name keeps it (files of older runs may hold types no longer kept: served as bytes). */

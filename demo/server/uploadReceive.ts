@@ -14,7 +14,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import busboy from 'busboy';
-import { KEPT_FILE_MODE, makeKeptDir, processAlive, tempFileFor } from './stateFile.js';
+import { KEPT_FILE_MODE, makeKeptDir } from './keptModes.js';
+import { processAlive, tempFileFor } from './stateFile.js';
 import { freeBytesOf } from './uploadFolder.js';
 import { errorText } from './errorText.js';
 import {

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { buildWorldBundle } from './bundle.js';
 import { createDemoHttp } from './http.js';
 import { processAlive, uploadsDirFor } from './stateFile.js';
+import { errorText } from './errorText.js';
 import { Worlds } from './worlds.js';
 
 export interface DemoServerOptions {
@@ -100,9 +101,9 @@ export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
       // back after a restart (their IM's log-in, the lines typed meanwhile) do not wait for it.
       if (!perBrowser)
         try {
-          worlds.get('');
+          worlds.openDefault();
         } catch (e) {
-          log(`[demo] 演示世界启动失败：${e instanceof Error ? e.message : String(e)}（在第一个请求时再试）`);
+          log(`[demo] 演示世界启动失败：${errorText(e)}（在第一个请求时再试）`);
         }
       mount(server);
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -115,7 +116,7 @@ export function demoServerPlugin(mode: string, o: DemoServerOptions): Plugin {
               worlds?.reload();
               http.dropSockets();
             },
-            (e: unknown) => log(`[demo] 演示后端重建失败：${e instanceof Error ? e.message : String(e)}`),
+            (e: unknown) => log(`[demo] 演示后端重建失败：${errorText(e)}`),
           );
         }, 300);
       };

@@ -28,7 +28,8 @@ import {
   type Saved,
   type SavedState,
 } from './stateFormat.js';
-import { diskFull } from './errorText.js';
+import { DISK_FULL_TEXT, diskFull } from './diskFull.js';
+import { errorText } from './errorText.js';
 import type { CellStorage } from '../store.js';
 import type { ImService } from './imService.js';
 import type { WorldOptions } from './world.js';
@@ -202,7 +203,7 @@ export class WorldStorage implements CellStorage {
 /** A write of the state file failed: nothing of that turn is answered as done. */
 export class SaveFailed extends Error {
   constructor(override readonly cause: unknown) {
-    super(diskFull(cause) ? '演示数据保存失败：磁盘空间不足' : '演示数据保存失败');
+    super(diskFull(cause) ? DISK_FULL_TEXT : '演示数据保存失败');
   }
   /** Whether the disk was full. */
   get full(): boolean {
@@ -227,6 +228,11 @@ export interface World {
    * failure when it could not be written: the world then went back to what the file holds.
    */
   afterSave(then: (failed?: SaveFailed) => void): void;
+  /**
+   * The world's writes begun so far: what `afterSave` was given while it reads the same is
+   * answered by the same write.
+   */
+  readonly commits: number;
   /** Failed writes so far (an answer whose change was made before one of them is no success). */
   readonly failures: number;
   /** Writes the state file now when something changed (the default world only). */
@@ -329,6 +335,14 @@ export class Worlds {
     return this.compiled;
   }
 
+  /**
+   * Makes the default world now, reading its file, so the first request after a start does not
+   * wait for it (a damaged file is said at once).
+   */
+  openDefault(): World {
+    return this.get('');
+  }
+
   get(id: string): World {
     if (id === '' && this.successor) return this.successor.get('') as World;
     const known = this.worlds.get(id);
@@ -370,7 +384,7 @@ export class Worlds {
       try {
         fn(...a);
       } catch (e) {
-        const what = e instanceof Error ? e.message : String(e);
+        const what = errorText(e);
         if (said.has(what) || said.size >= 50) return;
         said.add(what);
         this.log(`[demo] 演示世界${id ? ` ${id}` : ''}的定时任务出错：${what}`);
@@ -447,9 +461,7 @@ export class Worlds {
         // Its lines are of the number before, which a start passes over; it may end in part of a
         // line (a torn append), so no line follows it: the next write is a whole one again.
         whole = true;
-        this.log(
-          `[demo] 状态文件的日志 ${journalFor(file)} 删不掉：${e instanceof Error ? e.message : String(e)}；下次写入时重写整个文件`,
-        );
+        this.log(`[demo] 状态文件的日志 ${journalFor(file)} 删不掉：${errorText(e)}；下次写入时重写整个文件`);
       }
     };
     let waiting: ((failed?: SaveFailed) => void)[] = [];
@@ -458,6 +470,7 @@ export class Worlds {
     let scheduled = false;
     let dropped = false;
     let failures = 0;
+    let commits = 0;
     /** Writes what changed; the failure when it could not (the world went back to what the file holds). */
     const save = (): SaveFailed | undefined => {
       if (!file || !storage.dirty) return undefined;
@@ -480,12 +493,13 @@ export class Worlds {
         failures += 1;
         storage.revert();
         reverted = true;
-        this.log(`[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}；本次的改动已撤回`);
+        this.log(`[demo] 状态文件写入失败：${errorText(e)}；本次的改动已撤回`);
         return new SaveFailed(e);
       }
     };
     /** One write for everything this turn changed, then the answers that waited for it. */
     const commit = () => {
+      commits += 1;
       scheduled = false;
       const then = waiting;
       waiting = [];
@@ -495,7 +509,7 @@ export class Worlds {
         try {
           t(failed);
         } catch (e) {
-          this.log(`[demo] 应答发送失败：${e instanceof Error ? e.message : String(e)}`);
+          this.log(`[demo] 应答发送失败：${errorText(e)}`);
         }
       }
       // After what waited (a window's refused join is told before its leave).
@@ -524,6 +538,9 @@ export class Worlds {
       get failures() {
         return failures;
       },
+      get commits() {
+        return commits;
+      },
       afterSave(then) {
         // A change a world makes once it is gone (a socket of a server being closed) is never saved.
         if (file && dropped && storage.dirty) return then(new SaveFailed(new Error('演示世界已关闭')));
@@ -539,9 +556,7 @@ export class Worlds {
           try {
             fold();
           } catch (e) {
-            this.log(
-              `[demo] 状态文件写入失败：${e instanceof Error ? e.message : String(e)}（改动留在日志里）`,
-            );
+            this.log(`[demo] 状态文件写入失败：${errorText(e)}（改动留在日志里）`);
           }
         dropped = true;
         for (const t of timers) real.clearTimeout(t);

@@ -136,6 +136,13 @@ export function createImClient(call: ImCall, start: () => void = () => undefined
         case 'memberLeave':
           groupListener?.onMemberLeave?.(e.groupID, e.memberID);
           return;
+        case 'missed': {
+          // Said once: the next return asks for what came after them.
+          if (e.upTo <= (groupSeq.get(e.groupID) ?? 0)) return;
+          groupSeq.set(e.groupID, e.upTo);
+          groupListener?.onMessagesMissed?.(e.groupID);
+          return;
+        }
         case 'kicked':
           state.status = IM_LOGIN_STATUS.LOGGED_OUT;
           state.userID = '';

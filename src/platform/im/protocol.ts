@@ -32,6 +32,11 @@ export type ImEvent =
   | { ev: 'rest'; groupID: string; data: string; seq: number }
   | { ev: 'memberEnter'; groupID: string; memberIDs: string[] }
   | { ev: 'memberLeave'; groupID: string; memberID: string }
+  /**
+   * A window back in a group asked for what came after `after`, and the group's history no
+   * longer holds its lines up to `upTo`: those it cannot have. Sent before the lines it can.
+   */
+  | { ev: 'missed'; groupID: string; after: number; upTo: number }
   | { ev: 'kicked' };
 
 /** The cloud's answer codes (those of the real IM). */

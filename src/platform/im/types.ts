@@ -64,6 +64,11 @@ export interface ImGroupListener {
   onReceiveRESTCustomData?(groupID: string, customData: string): void;
   onMemberEnter?(groupID: string, memberIDs: string[]): void;
   onMemberLeave?(groupID: string, memberID: string): void;
+  /**
+   * The window came back to the group and some of what was said there while it was away is no
+   * longer held for it (the demo IM; the native SDK roams the history itself).
+   */
+  onMessagesMissed?(groupID: string): void;
 }
 
 /** A message made but not yet sent, named by its id. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IM_CODE } from './protocol';
 import { UNSENT_MAX, UNSENT_PREFIX, type UnsentDevice, type UnsentLocks, type UnsentStore } from './unsent';
-import { ANSWER_MS, createWsIm } from './wsIm';
+import { ANSWER_MS, BLIND_TRY_EVERY, createWsIm } from './wsIm';
 
 const RETRY_MS = 1000;
 
@@ -109,6 +109,9 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
   let messages = 0;
   let holdSends = false;
   let silent = false;
+  /** Whether the server answers a plain request; asks so far. */
+  let answering = true;
+  let asked = 0;
   const sockets: FakeSocket[] = [];
 
   class FakeSocket {
@@ -173,6 +176,11 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
       if (this.readyState === 1) this.onmessage?.({ data: JSON.stringify(frame) });
     }
 
+    /** The service tells the window `frame` unasked. */
+    tell(frame: unknown) {
+      this.reply(frame);
+    }
+
     /** The service hands the window a group line. */
     deliver(seq: number) {
       const message = {
@@ -191,6 +199,10 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
     url: 'ws://demo/im',
     socket: (url) => new FakeSocket(url) as unknown as WebSocket,
     retryMs: RETRY_MS,
+    probe: async () => {
+      asked += 1;
+      return answering;
+    },
     onReconnect: () => (reconnects += 1),
     ...(o.unsent ? { unsent: o.unsent } : {}),
   });
@@ -206,6 +218,9 @@ function fakeService(o: { unsent?: UnsentDevice } = {}) {
     holdSends: (on: boolean) => (holdSends = on),
     /** The sockets made from now on answer nothing. */
     silent: (on: boolean) => (silent = on),
+    /** Whether the server answers a plain request (a lost socket asks before it tries again). */
+    answering: (on: boolean) => (answering = on),
+    asked: () => asked,
     /** The ops of every frame that went out, over every socket. */
     ops: () => sockets.flatMap((s) => s.frames.map((f) => f.op)),
     async open() {
@@ -389,13 +404,36 @@ describe('the demo IM after a drop', () => {
     s.im.close();
   });
 
+  it('a lost server is asked with plain requests: no socket while none is answered but every 20th, one at the first answer', async () => {
+    const s = fakeService();
+    await s.inRoom();
+    s.answering(false);
+    s.socket().close();
+    const made = s.sockets.length;
+    const sent = await line(s, '服务器停着时的一句');
+    // The line waits for the next try; no ask brings a socket, but the twentieth tries one all the same.
+    await vi.advanceTimersByTimeAsync(RETRY_MS * (BLIND_TRY_EVERY - 1));
+    expect(s.asked()).toBe(BLIND_TRY_EVERY - 1);
+    expect(s.sockets).toHaveLength(made);
+    await s.retry(true);
+    expect(s.asked()).toBe(BLIND_TRY_EVERY - 1);
+    s.answering(true);
+    await s.retry();
+    await s.open();
+    expect(sent()?.code).toBe(0);
+    expect(s.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
+    s.im.close();
+  });
+
   it('the server back while a try made before is still opening: a fresh socket opens at once, and the line typed meanwhile goes on it once', async () => {
     const s = fakeService();
     await s.inRoom();
-    await s.down();
+    s.answering(false);
+    s.socket().close();
     const made = s.sockets.length;
     const sent = await line(s, '服务器停着时的一句');
-    // The line made a try at once, which hangs on the server that went away.
+    // The twentieth ask tries a socket all the same, which hangs on the server that went away.
+    await vi.advanceTimersByTimeAsync(RETRY_MS * BLIND_TRY_EVERY);
     expect(s.sockets).toHaveLength(made + 1);
     const hanging = s.socket();
     s.im.retryNow();
@@ -405,6 +443,33 @@ describe('the demo IM after a drop', () => {
     expect(sent()?.code).toBe(0);
     expect(s.socket().frames.map((f) => f.op)).toEqual(['login', 'joinGroup', 'send']);
     expect(s.ops().filter((op) => op === 'send')).toHaveLength(1);
+    s.im.close();
+  });
+});
+
+describe('the demo IM back in a group whose history let lines go', () => {
+  it('tells the app once, and asks next time only for what came after them', async () => {
+    const s = fakeService();
+    await s.inRoom();
+    const missed: string[] = [];
+    await s.im.setGroupListener({ onMessagesMissed: (g) => missed.push(g) });
+    s.socket().deliver(5);
+    const rejoin = async () => {
+      s.socket().close();
+      await s.retry();
+      await s.open();
+      return s.socket().frames.find((f) => f.op === 'joinGroup')?.since;
+    };
+    expect(await rejoin()).toBe(5);
+    s.socket().tell({ ev: 'missed', groupID: 'g1', after: 5, upTo: 40 });
+    s.socket().tell({ ev: 'missed', groupID: 'g1', after: 5, upTo: 40 });
+    await s.settle();
+    expect(missed).toEqual(['g1']);
+    expect(await rejoin()).toBe(40);
+    // A hole after what it had since is another, said again.
+    s.socket().tell({ ev: 'missed', groupID: 'g1', after: 40, upTo: 60 });
+    await s.settle();
+    expect(missed).toEqual(['g1', 'g1']);
     s.im.close();
   });
 });
@@ -685,7 +750,8 @@ describe('the demo IM before the page loads again', () => {
     const sent = await line(s, '退出前的一句');
     void s.im.logout();
     const other = watch(s.im.login('im_20001', 'sig'));
-    // The line's own try reaches the server, back now.
+    // The next try reaches the server, back now.
+    await s.retry();
     await s.open();
     expect(sent()).toMatchObject({ code: IM_CODE.NETWORK_LOST });
     expect(other()?.code).toBe(0);

@@ -10,6 +10,11 @@
 // be kept and cannot go now is answered as not sent. A custom message (an arrival, a like, a
 // notice) is about the room at that moment: it waits for this page's next socket only, and is
 // gone with the page.
+//
+// A browser holds each new socket back for up to seconds once many of its sockets failed to open
+// (Chromium counts them for two to four minutes), so after a drop a socket is opened only once the
+// server answers a plain request at the IM's address (requests are not counted), or now and then
+// all the same, in case nothing here can ask.
 import { IM_CODE, type ImEvent, type ImRequest } from './protocol';
 import { createImClient, type ImClient, type ImClientState } from './client';
 import {
@@ -25,6 +30,10 @@ export type { ImNote } from './client';
 
 /** How long a request on an open socket waits for its answer, and a socket for its opening. */
 export const ANSWER_MS = 10_000;
+/** The pause between two asks whether a lost server answers again. */
+export const RETRY_MS = 500;
+/** Every this many asks left unanswered, a socket is tried all the same. */
+export const BLIND_TRY_EVERY = 20;
 /** A join that hands nothing said before: a kept message goes to a group the window is not in. */
 const NOTHING_BEFORE = Number.MAX_SAFE_INTEGER;
 /** A socket closing or closed carries nothing: what is sent on it is dropped. */
@@ -38,6 +47,11 @@ export interface WsImOptions {
   socket?: (url: string) => WebSocket;
   /** Waits before the next try after a drop. */
   retryMs?: number;
+  /**
+   * Whether the server answers at all (a plain request at the IM's address); the page's fetch by
+   * default (tests pass their own).
+   */
+  probe?: (url: string) => Promise<boolean>;
   /** How long an open socket may leave a request unanswered (and a socket take to open). */
   answerMs?: number;
   /** The socket is back after a drop (the window's login and groups are being restored). */
@@ -73,16 +87,43 @@ interface Pending {
   timer?: ReturnType<typeof setTimeout>;
 }
 
+/** The IM's address as a plain request: `ws://host/__demo/im` is asked as `http://host/__demo/im`. */
+export const probeUrl = (url: string) => url.replace(/^ws(s?):/i, 'http$1:');
+
+/** Any answer at the IM's address within `ms`, by the page's fetch. */
+function fetchProbe(url: string, ms: number): Promise<boolean> {
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), ms);
+  return fetch(probeUrl(url), {
+    cache: 'no-store',
+    mode: 'no-cors',
+    credentials: 'omit',
+    signal: stop.signal,
+  })
+    .then(
+      () => true,
+      () => false,
+    )
+    .finally(() => clearTimeout(timer));
+}
+
 export function createWsIm(o: WsImOptions): WsIm {
   const open = o.socket ?? ((u: string) => new WebSocket(u));
   const answerMs = o.answerMs ?? ANSWER_MS;
+  const probe = o.probe ?? ((u: string) => fetchProbe(u, answerMs));
   let ws: WebSocket | undefined;
   let ready = false;
   let closed = false;
   /** A socket of this window was open before, so the next open is a reconnect. */
   let wasOpen = false;
   let nextId = 0;
+  /** The pause before the next ask, after a drop. */
   let retry: ReturnType<typeof setTimeout> | undefined;
+  /** An ask under way (its number: one given up for a socket made meanwhile is passed over). */
+  let asking: number | undefined;
+  let asks = 0;
+  /** Asks since the last socket that opened. */
+  let unanswered = 0;
   let opening: ReturnType<typeof setTimeout> | undefined;
   /** The socket under way was opened once the server was known to answer again (`retryNow`). */
   let sinceBack = false;
@@ -195,19 +236,46 @@ export function createWsIm(o: WsImOptions): WsIm {
     } catch {
       // closed already
     }
-    if (!closed) retry = setTimeout(connect, o.retryMs ?? 1000);
+    if (!closed) pause();
   }
+
+  const pause = () => {
+    retry = setTimeout(tryAgain, o.retryMs ?? RETRY_MS);
+  };
+
+  /** The pause is over: a socket once the server answers (or every BLIND_TRY_EVERY asks all the same). */
+  function tryAgain(): void {
+    retry = undefined;
+    if (closed || ws) return;
+    if (++unanswered % BLIND_TRY_EVERY === 0) return connect();
+    const asked = ++asks;
+    asking = asked;
+    void probe(o.url).then((up) => {
+      if (asking !== asked) return;
+      asking = undefined;
+      if (closed || ws) return;
+      if (!up) return pause();
+      connect();
+      // Made once the server answered: `retryNow` leaves it to open.
+      sinceBack = true;
+    });
+  }
+
+  /** Whether a lost socket waits for its next try (a pause or an ask). */
+  const waiting = () => retry !== undefined || asking !== undefined;
 
   function connect(): void {
     if (closed || ws) return;
     clearTimeout(retry);
     retry = undefined;
+    asking = undefined;
     const s = open(o.url);
     ws = s;
     sinceBack = false;
     opening = setTimeout(() => drop(s), answerMs);
     s.onopen = () => {
       clearTimeout(opening);
+      unanswered = 0;
       ready = true;
       restoring = true;
       void restore().finally(() => {
@@ -293,7 +361,8 @@ export function createWsIm(o: WsImOptions): WsIm {
   ): Promise<Record<string, unknown>> {
     // Closed for good: no socket will carry it.
     if (closed) return Promise.resolve(lost());
-    connect();
+    // A socket lost waits for its next try: the request goes on it.
+    if (!waiting()) connect();
     if (req.op === 'joinGroup' && !own && !restoringNow) visiting.delete(req.groupID);
     if (req.op === 'logout') loggedOut();
     const id = ++nextId;
@@ -332,7 +401,7 @@ export function createWsIm(o: WsImOptions): WsIm {
       // A socket still opening that was made before the server answered again may hang on the
       // server that went away, or fail and wait out the pause: a fresh one goes now.
       if (ws && !ready && !sinceBack) drop(ws);
-      if (retry !== undefined) {
+      if (waiting()) {
         connect();
         sinceBack = true;
       }
@@ -345,6 +414,7 @@ export function createWsIm(o: WsImOptions): WsIm {
       closed = true;
       adopting?.stop();
       clearTimeout(retry);
+      asking = undefined;
       const s = ws;
       if (s) drop(s);
       // Its lines stay kept: a page logged in as their sender takes them up.

@@ -85,6 +85,17 @@ export function NoticeRow({ content }: { content: string | undefined }) {
   );
 }
 
+/** Where the lines said while the window was away and no longer held would stand. */
+export const MISSED_TEXT = '连接中断期间的部分消息未能收到';
+
+function MissedRow() {
+  return (
+    <div className={styles.bubble} data-testid="chat-missed">
+      <span className={styles.notice}>{MISSED_TEXT}</span>
+    </div>
+  );
+}
+
 function GoodsRow({ prefix, content }: { prefix: string; content: string }) {
   return (
     <div className={`${styles.bubble} ${styles.goods}`}>
@@ -98,6 +109,8 @@ export const ChatRow = memo(function ChatRow({ entry }: { entry: ChatEntry }) {
   switch (entry.kind) {
     case 'notice':
       return <NoticeRow content={entry.item.content} />;
+    case 'missed':
+      return <MissedRow />;
     case 'goodsUp':
       return <GoodsRow prefix="主播上架了：" content={entry.info.content} />;
     case 'recommend':

@@ -7,7 +7,9 @@ export type ChatEntry =
   | { key: number; kind: 'message'; message: LiveMessageInfoResponse; notSent?: true }
   | { key: number; kind: 'goodsUp'; info: LiveGoodsUpMessageInfo }
   | { key: number; kind: 'recommend'; info: LiveRecommendMessageInfo }
-  | { key: number; kind: 'notice'; item: LiveNoticeItem };
+  | { key: number; kind: 'notice'; item: LiveNoticeItem }
+  /** Lines said while the window was away that it cannot have. */
+  | { key: number; kind: 'missed' };
 
 let nextKey = 1;
 /** Row keys that stay with their entry while older entries go. */
@@ -42,6 +44,8 @@ export const noticeEntry = (content: string): ChatEntry => ({
   kind: 'notice',
   item: { content },
 });
+
+export const missedEntry = (): ChatEntry => ({ key: entryKey(), kind: 'missed' });
 
 /** While following, more than this many entries lose the oldest `CAP_DROP`. */
 export const CAP_LIMIT = 768;

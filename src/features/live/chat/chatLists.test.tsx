@@ -7,6 +7,7 @@ import {
   LiveGoodsUpMessageInfoEvent,
   LiveMessageInfoEvent,
   LiveMessageInfoListEvent,
+  LiveMessagesMissedEvent,
   RecallLiveMessageEvent,
 } from '@/features/live/events/liveEvents';
 import { memoryIm } from '@/platform/im/testing';
@@ -18,6 +19,7 @@ import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/ch
 import { BATCH_MS, capEntries, createBatcher } from './chatEntries';
 import { LiveMessageContentPage } from './LiveMessageContentPage';
 import { LiveMasterMessagePage } from './LiveMasterMessagePage';
+import { MISSED_TEXT } from './ChatRow';
 import { LiveMessageCominPage } from './LiveMessageCominPage';
 
 const GROUP = '@TGS#live880001';
@@ -372,6 +374,22 @@ describe('anchor chat list', () => {
     const log = screen.getByRole('log');
     expect(within(log).queryByText(/李记轮胎/)).toBeNull();
     expect(screen.getByText('普通一句').closest('[data-testid="moderated-row"]')).toBeNull();
+  });
+});
+
+describe('a return that missed lines of the room', () => {
+  const room = { id: '880001', imGroupId: GROUP, isManager: true, noticeContent: '公告' };
+  it.each([
+    ['the viewer list', () => <LiveMessageContentPage liveVideoInfo={room} />],
+    ['the anchor list', () => <LiveMasterMessagePage liveVideoInfo={room} />],
+  ])('%s says so once, where they would stand', async (_name, list) => {
+    render(withStore(w.store, list()));
+    await say(line({ text: '走之前' }));
+    await fire(() => qenLiveEventBus.fire('LiveMessagesMissedEvent', new LiveMessagesMissedEvent()));
+    await say(line({ text: '回来后' }));
+    const rows = [...screen.getByRole('log').querySelectorAll('[data-index]')].map((r) => r.textContent);
+    expect(rows.slice(-3)).toEqual(['济南历下店 : 走之前', MISSED_TEXT, '济南历下店 : 回来后']);
+    expect(screen.getAllByText(MISSED_TEXT)).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,7 @@ import { parseEmojiText } from '@/ui/emoji';
 import { UserType } from '@/features/live/records';
 import { MessageType, type LiveMessageInfoResponse } from '@/features/live/im/chatItems';
 import type { ChatEntry } from './chatEntries';
-import { displayName, isTopRank } from './ChatRow';
+import { MISSED_TEXT, displayName, isTopRank } from './ChatRow';
 
 /** The row's space below its bubble, the bubble's padding above and below, and left and right. */
 const ROW_GAP = 5;
@@ -76,6 +76,9 @@ export function entryRowHeight(e: ChatEntry, listWidth: number): number {
   switch (e.kind) {
     case 'notice':
       height = plainRow(e.item.content, listWidth);
+      break;
+    case 'missed':
+      height = plainRow(MISSED_TEXT, listWidth);
       break;
     case 'goodsUp':
       height = plainRow(`主播上架了：${e.info.content}`, listWidth);

@@ -22,6 +22,7 @@ import {
   goodsUpEntry,
   messageEntry,
   notSentEntry,
+  missedEntry,
   noticeEntry,
   recallEntries,
   recommendEntry,
@@ -184,6 +185,7 @@ export function useLiveMasterMessagePage(p: LiveMasterMessagePageProps) {
       bus.on('LiveRecommendMessageInfoEvent', (e) => actions.add([recommendEntry(e.info)])),
       bus.on('LiveNoticeInfoListEvent', (e) => actions.add([noticeEntry(e.content)])),
       bus.on('LiveGoodsUpMessageInfoEvent', (e) => actions.add([goodsUpEntry(e.info)])),
+      bus.on('LiveMessagesMissedEvent', () => actions.add([missedEntry()])),
       // a recall redraws and scrolls even when nothing was removed
       bus.on('RecallLiveMessageEvent', (e) => batcher.push({ recall: e.messageId })),
     ];

@@ -11,6 +11,7 @@ import {
   goodsUpEntry,
   messageEntry,
   notSentEntry,
+  missedEntry,
   noticeEntry,
   recallEntries,
   recommendEntry,
@@ -137,6 +138,7 @@ export function useLiveMessageContentPage(p: LiveMessageContentPageProps) {
       bus.on('LiveRecommendMessageInfoEvent', (e) => actions.add([recommendEntry(e.info)], false)),
       bus.on('LiveNoticeInfoListEvent', (e) => actions.add([noticeEntry(e.content)], false)),
       bus.on('LiveGoodsUpMessageInfoEvent', (e) => actions.add([goodsUpEntry(e.info)], false)),
+      bus.on('LiveMessagesMissedEvent', () => actions.add([missedEntry()], false)),
       bus.on('RecallLiveMessageEvent', (e) => actions.recall(e.messageId)),
     ];
     return () => {

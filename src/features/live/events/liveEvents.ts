@@ -98,6 +98,9 @@ export class LiveMicStartEvent {
   constructor(readonly info: LiveMicStreamInfo) {}
 }
 
+/** The room's window came back to its group, and some of what was said meanwhile cannot be had. */
+export class LiveMessagesMissedEvent {}
+
 export class LiveNoticeInfoListEvent {
   constructor(readonly content: string) {}
 }
@@ -180,6 +183,7 @@ export type LiveEvents = {
   LiveLikeNumInfoEvent: LiveLikeNumInfoEvent;
   LiveMessageInfoEvent: LiveMessageInfoEvent;
   LiveMessageInfoListEvent: LiveMessageInfoListEvent;
+  LiveMessagesMissedEvent: LiveMessagesMissedEvent;
   LiveMicApplyNumEvent: LiveMicApplyNumEvent;
   LiveMicEndEvent: LiveMicEndEvent;
   LiveMicFunctionStatusEvent: LiveMicFunctionStatusEvent;

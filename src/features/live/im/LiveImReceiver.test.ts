@@ -49,6 +49,7 @@ const eventNames: Record<keyof LiveEvents, true> = Object.fromEntries(
     'LiveLikeNumInfoEvent',
     'LiveMessageInfoEvent',
     'LiveMessageInfoListEvent',
+    'LiveMessagesMissedEvent',
     'LiveMicApplyNumEvent',
     'LiveMicEndEvent',
     'LiveMicFunctionStatusEvent',
@@ -347,6 +348,16 @@ describe('REST notices and history', () => {
     r.getGroupListener().onReceiveRESTCustomData?.('@TGS#other', JSON.stringify(notice));
     await flush();
     expect(rec.seen).toEqual(expected);
+    rec.stop();
+  });
+
+  it("the room's lines said while it was away and no longer held: told on the bus; another group's, nothing", async () => {
+    const { r } = world();
+    const rec = record();
+    r.getGroupListener().onMessagesMissed?.(GROUP);
+    r.getGroupListener().onMessagesMissed?.('@TGS#other');
+    await flush();
+    expect(rec.names()).toEqual(['LiveMessagesMissedEvent']);
     rec.stop();
   });
 

@@ -89,6 +89,7 @@ export interface LiveImReceiverHost {
 export interface LiveImGroupListener {
   onGroupAttributeChanged?(groupID: string, attributes: Record<string, string>): void;
   onReceiveRESTCustomData?(groupID: string, customData: string): void;
+  onMessagesMissed?(groupID: string): void;
   onGroupInfoChanged?(groupID: string, changes: unknown): void;
   onMemberInfoChanged?(groupID: string, changes: unknown): void;
 }
@@ -374,6 +375,10 @@ export function createLiveImReceiver(host: LiveImReceiverHost): LiveImReceiver {
         onReceiveRESTCustomData: (groupID, text) => {
           if (!host.mounted() || groupID !== host.room().imGroupId) return;
           receiver.onReceiveRESTCustomData(text);
+        },
+        onMessagesMissed: (groupID) => {
+          if (!host.mounted() || groupID !== host.room().imGroupId) return;
+          bus.fire('LiveMessagesMissedEvent', new E.LiveMessagesMissedEvent());
         },
         onGroupAttributeChanged: (groupID, attributes) => {
           if (!host.mounted() || groupID !== host.room().imGroupId) return;
