@@ -80,14 +80,15 @@ function deferStylesheets(): Plugin {
 
 /**
  * Every dynamic import runs src/platform/code/preload.ts in place of Vite's preloader: its files
- * come in one round (the chunk, its style sheets and what it imports, all asked at once), and the
- * module is imported once they have come. Vite's own asks for the same files at once, but as
- * modules fetched ahead, which some browsers keep failed for the page's life: a tap made with the
- * network down would leave every import of the chunk failed until a reload. It keeps what it
- * asked by address for good, so a file that hangs holds every later import that lists it; and it
- * fails with a message, not with the file and its kind. Ours asks the imports as plain preloads,
- * keeps each file's state in one place (what an ask gave up at its bound is fetched afresh at the
- * next), and fails typed. The budget step checks the build for Vite's helper.
+ * come in one round, and the module is imported once they have come. Vite's own asks for every
+ * file at once as modules fetched ahead, which some browsers (WebKit) keep failed for the page's
+ * life: a tap made with the network down would leave every import of the chunk failed until a
+ * reload. It keeps what it asked by address for good, so a file that hangs holds every later
+ * import that lists it; and it fails with a message, not with the file and its kind. Ours asks the
+ * imports beside the chunk only where a failed module comes afresh (elsewhere a door's come with
+ * the code that holds it, the rest once the chunk has come), keeps each file's state in one place
+ * (what an ask gave up at its bound is fetched afresh at the next), and fails typed. The budget
+ * step checks the build for Vite's helper.
  */
 function codeInOneRound(): Plugin {
   const helper = '\0vite/preload-helper.js';

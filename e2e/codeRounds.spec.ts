@@ -1,8 +1,8 @@
-// The first tap's code in rounds. A page's: the chunk beside its style sheets, then all it imports
-// at once. With the network down at the tap no script but the chunk is asked for (the style sheets
-// beside it no browser keeps failed), so nothing fetched beside the failed tap is left failed; the
-// retry brings the tab in two rounds. A door's: one round, its chunk and style sheets alone, as what
-// its chunk imports came with the code that holds the door.
+// The first tap's code in rounds, in Chromium, which fetches a module that failed afresh when it is
+// asked again. A page's: one round, the chunk beside its style sheets and all it imports; a tap made
+// with the network down leaves nothing failed, and the retry brings the tab in one round, each file
+// once, under its own address. A door's: one round, its chunk and style sheets alone, as what its
+// chunk imports came with the code that holds the door.
 import { expect, test } from '@playwright/test';
 import { faultsOf, quietLogin, quietLoginAsDistributor } from './support';
 import { networkDrops } from './networkDrops';
@@ -10,7 +10,7 @@ import { isCode, rounds, watchRequests } from './codeRequests';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6612, longitude: 117.0202 } });
 
-test('a tab tapped with the network down asks only for its chunk; the retry brings it in two rounds, each file once', async ({
+test('a tab tapped with the network down leaves nothing failed; the retry brings it in one round, each file once', async ({
   page,
 }) => {
   const ctx = page.context();
@@ -27,11 +27,12 @@ test('a tab tapped with the network down asks only for its chunk; the retry brin
   await nav.getByRole('tab', { name: '事务' }).click();
   const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
   await expect(failure).toBeVisible();
-  // Only the chunk's own script, beside the style sheets (a browser keeps no failed sheet).
+  // The chunk's own script beside what it imports, all in the one round the tap asked.
   const down = all.slice(from).filter((f) => f.url.endsWith('.js') && isCode(f.url));
-  expect(down.map((f) => new URL(f.url).pathname)).toEqual(
-    down.map(() => expect.stringMatching(/^\/assets\/TransactionManageHomePage-[\w-]+\.js$/)),
+  expect(down.map((f) => new URL(f.url).pathname)).toContainEqual(
+    expect.stringMatching(/^\/assets\/TransactionManageHomePage-[\w-]+\.js$/),
   );
+  expect(rounds(down)).toBe(1);
   await offline(false);
 
   // Each round trip takes a while, so that a round is one.
@@ -48,8 +49,8 @@ test('a tab tapped with the network down asks only for its chunk; the retry brin
   expect(code.length).toBeGreaterThan(4);
   expect(code.filter((f) => f.failed)).toEqual([]);
   expect(new Set(code.map((f) => f.url)).size).toBe(code.length);
-  expect(rounds(code)).toBe(2);
-  // The chunk that failed at the tap came under its own address: nothing kept it failed.
+  expect(rounds(code)).toBe(1);
+  // What failed at the tap came under its own address: nothing kept it failed.
   expect(code.filter((f) => /[?&]retry=/.test(f.url))).toEqual([]);
   expect(besides()).toEqual([]);
 });

@@ -33,6 +33,26 @@ describe('the files of a dynamic import', () => {
     expect(links.asked).toHaveLength(4);
   });
 
+  it('where a failed module comes afresh when asked again, what the chunk imports comes beside it: one round, and a tap made offline leaves nothing failed for the next', async () => {
+    const links = fakeCodeFiles([], { retriesFailedModules: true });
+    const load = vi.fn(() => Promise.resolve('module'));
+    const down = preloadCode(load, DEPS);
+    await settle();
+    expect(links.urls().sort()).toEqual(
+      [CHUNK, 'assets/Sheet-1.css', 'assets/deep-3.js', 'assets/lib-2.js'].map(at).sort(),
+    );
+    links.asked.forEach((a) => a.fail());
+    await expect(down).rejects.toBeInstanceOf(CodeNotFetched);
+    expect(load).not.toHaveBeenCalled();
+
+    // The next tap asks for every file again, all at once, under its own address.
+    const again = preloadCode(load, DEPS);
+    await settle();
+    expect(links.urls().slice(4).sort()).toEqual(links.urls().slice(0, 4).sort());
+    links.allCome();
+    await expect(again).resolves.toBe('module');
+  });
+
   it('what a door’s chunk imports comes with the code that holds it, once the start-up is over: its tap asks for the chunk and its style sheet alone, one round', async () => {
     const links = fakeCodeFiles([], { startingUp: true });
     vi.spyOn(preloadRoad, 'built').mockReturnValue(true);

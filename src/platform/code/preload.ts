@@ -2,12 +2,15 @@
 // came, what is coming, what an ask gave up at its bound. The build runs `preloadCode` for every
 // dynamic import in place of Vite's preloader (vite.config.ts, `codeInOneRound`).
 //
-// A door's code comes in one round at its tap: what its chunk imports came with the code that
-// holds the door (`importsAhead`, once the start-up is over), so the tap asks for the chunk and its
-// style sheets alone. What the chunk imports and has not come is asked for only once the chunk has
-// come: some browsers keep a module that failed to come failed for the page's life, so a tap made
-// with the network down leaves no module failed but the chunk itself (./index.ts fetches it afresh
-// at the next ask). While the app starts (`startUpOver`), a chunk's imports come beside it. The module is imported once its files have come. A file that failed is
+// Code comes in one round at its tap. A browser that fetches a failed module afresh when asked
+// again (Chromium's engine) asks for a chunk's imports beside it. Another (WebKit) keeps a module
+// that failed to come failed for the page's life, so there what the chunk imports and has not come
+// is asked for only once the chunk has come: a tap made with the network down leaves no module
+// failed but the chunk itself (./index.ts fetches it afresh at the next ask). A door's code comes in
+// one round there too: what its chunk imports came with the code that holds the door
+// (`importsAhead`, once the start-up is over), so the tap asks for the chunk and its style sheets
+// alone. While the app starts (`startUpOver`), a chunk's imports come beside it. The module is
+// imported once its files have come. A file that failed is
 // forgotten, so the next ask fetches it again. A file still coming when an ask gives up (./index.ts,
 // `openAsk`) is given up: the next ask, for the same door or page or for any other that lists it,
 // does not wait for it again. A style sheet is linked afresh under `?retry=N` then; a chunk fails at
@@ -19,6 +22,12 @@ import { CodeNotFetched, notFetchedOf, type CodeFileKind } from './failures';
 export const preloadRoad = {
   /** Whether the browser fetches a module ahead on its own (`<link rel=modulepreload>`). */
   modulepreload: (): boolean => document.createElement('link').relList.supports('modulepreload'),
+  /**
+   * Whether a module that failed to come is fetched afresh when asked for again. Chromium's engine
+   * does (Chrome, Android's web view); WebKit keeps it failed for the page's life, and others are
+   * not counted on.
+   */
+  retriesFailedModules: (): boolean => /\bChrome\/\d/.test(navigator.userAgent),
   /** Whether this is the build, whose loaders hand their files to `preloadCode`. */
   built: (): boolean => import.meta.env.PROD,
   /** Whether the page holds `url` of its own: the start-up's script, its links. */
@@ -195,10 +204,11 @@ export function preloadCode<M>(load: () => Promise<M>, deps?: string[], importer
     return Promise.reject(new CodeNotFetched(chunk, 'chunk', true));
   }
   if (!preloadRoad.modulepreload()) return Promise.all([load(), sheets]).then(([m]) => m);
-  // What came or is coming (ahead, or for another import) is waited for beside the chunk; the rest
-  // is asked for once the chunk has come. While the app starts, all of it beside the chunk: the
-  // start-up's code comes, or the app does not start.
-  const known = imports.filter((u) => held !== undefined || files.has(u) || preloadRoad.inPage(u));
+  // What came or is coming (ahead, or for another import) is waited for beside the chunk; so is the
+  // rest where a failed module can come afresh, else it is asked for once the chunk has come. While
+  // the app starts, all of it beside the chunk: the start-up's code comes, or the app does not start.
+  const beside = held !== undefined || preloadRoad.retriesFailedModules();
+  const known = imports.filter((u) => beside || files.has(u) || preloadRoad.inPage(u));
   const rest = imports.filter((u) => !known.includes(u));
   const code = fetchFile(chunk, 'chunk').then(() => Promise.all(rest.map((u) => fetchFile(u, 'import'))));
   return Promise.all([code, sheets, ...known.map((u) => fetchFile(u, 'import'))]).then(() =>

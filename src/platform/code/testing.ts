@@ -20,11 +20,16 @@ export interface FakeLink {
  * The links asked for from now on, none settled until the test says; `inPage` names the files the
  * page holds of its own. Files asked before are forgotten; the start-up is over unless `startingUp`.
  */
-export function fakeCodeFiles(inPage: string[] = [], o: { startingUp?: boolean } = {}) {
+export function fakeCodeFiles(
+  inPage: string[] = [],
+  o: { startingUp?: boolean; retriesFailedModules?: boolean } = {},
+) {
   forgetPreloadsForTests();
   if (!o.startingUp) startUpOver();
   const asked: FakeLink[] = [];
   vi.spyOn(preloadRoad, 'modulepreload').mockReturnValue(true);
+  // A browser that keeps a failed module failed, unless the test says otherwise.
+  vi.spyOn(preloadRoad, 'retriesFailedModules').mockReturnValue(o.retriesFailedModules === true);
   vi.spyOn(preloadRoad, 'inPage').mockImplementation((url) => inPage.map(at).includes(url));
   vi.spyOn(preloadRoad, 'link').mockImplementation((url, kind) => {
     let link!: FakeLink;
