@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { TAP_BURST_MS } from '../src/ui/tap/bursts';
 import {
   closeStartupPopups,
   openRenovations,
@@ -31,16 +32,24 @@ test.describe('location refused', () => {
     await page.getByRole('button', { name: '门店管理', exact: true }).click();
     await expect(page.getByRole('heading', { name: '门店管理' })).toBeVisible();
     await page.clock.runFor(600);
-    let asks = 0;
     // The explanation before the browser's prompt, then (the site blocked) the hint to the settings.
-    for (let i = 0; i < 6; i++) {
-      const d = page.getByRole('dialog').filter({ hasText: '定位权限' });
-      if ((await d.count()) > 0) {
-        if (!(await d.innerText()).includes('前往设置')) asks += 1;
-        await d.getByRole('button', { name: '确定' }).click();
-      }
-      await page.clock.runFor(700);
+    // Each is drawn once the browser has answered, which the page's paused clock does not hurry:
+    // wait for it, running the clock meanwhile. The hint is read before its 确定 is tapped: a tap
+    // quicker than that is the burst of the one that brought it and rightly does not reach it.
+    const dialogOf = (content: string) => page.getByRole('dialog').filter({ hasText: content });
+    for (const content of ['信息，请给予相关权限', '信息，请前往设置给予相关权限']) {
+      const d = dialogOf(content);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(100);
+          return d.count();
+        })
+        .toBe(1);
+      await page.waitForTimeout(TAP_BURST_MS);
+      await d.getByRole('button', { name: '确定' }).click();
+      await expect(d).toHaveCount(0);
     }
+    await page.clock.runFor(700);
     const list = top(page);
     await expect(list.getByText('共306家门店，')).toBeVisible();
     await expect(list.getByRole('button', { name: /历下/ }).first()).toBeVisible();
@@ -51,7 +60,6 @@ test.describe('location refused', () => {
     await expect(list.getByRole('button', { name: /天桥/ }).first()).toBeVisible();
     await expect(list.getByText('共306家门店，')).toBeHidden();
     await expect(page.getByRole('dialog').filter({ hasText: '定位权限' })).toHaveCount(0);
-    expect(asks).toBe(1);
     await shot(page, 'mends-stores-no-location-search');
   });
 });

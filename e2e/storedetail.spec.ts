@@ -176,7 +176,8 @@ test('the stock list: search, sort, filter and zero stock; 300 rows keep the pag
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scrollBy(900);
     await expect.poll(async () => (await span(sku)).bottom).toBeLessThanOrEqual(0);
-    expect((await span(zero)).top).toBeGreaterThanOrEqual(0);
+    // A narrower viewport makes the block shorter: the head slides (200 ms) to its new lift.
+    await expect.poll(async () => (await span(zero)).top).toBeGreaterThanOrEqual(0);
     expect((await span(zero)).top).toBeLessThan(44);
     await shot(page, `stock-scrolled-${width}`);
     await scrollBy(-40);
