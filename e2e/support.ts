@@ -372,8 +372,18 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
 }
 
 /** A first start: the privacy consent agreed, the splash's count-down passed (the clock installed). */
-export async function consentAndStart(page: Page): Promise<void> {
-  const countDown = await countDownStart(page);
+/**
+ * The 15th at 10:00 (the app's time zone) of the run's month: the page's clock for a flow whose
+ * lists start at this month's first day, so they hold the days of half a month on any day (at a
+ * month's first minutes this month holds nothing yet). The world follows the page's clock.
+ */
+export function midMonthOfRun(): number {
+  const china = new Date(Date.now() + 8 * 3600_000);
+  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), 15, 2);
+}
+
+export async function consentAndStart(page: Page, at?: number): Promise<void> {
+  const countDown = await countDownStart(page, at);
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await countDown.skip();
@@ -385,9 +395,12 @@ export async function consentAndStart(page: Page): Promise<void> {
  * it opens next (the page's own timing marks do not record on the installed clock). Call before
  * the page loads.
  */
-export async function countDownStart(page: Page): Promise<{ skip: () => Promise<void> }> {
+export async function countDownStart(
+  page: Page,
+  at: number = Date.now(),
+): Promise<{ skip: () => Promise<void> }> {
   // On the runner's time: a browser kept off a moved clock still reads the run's date.
-  await page.clock.install({ time: Date.now() });
+  await page.clock.install({ time: at });
   const started = page
     .waitForRequest(
       (r) =>
@@ -588,8 +601,8 @@ export async function quietLoginAsFactory(page: Page): Promise<void> {
 }
 
 /** The factory salesman (13800000004) through the UI login on an installed clock, popups closed. */
-export async function loginFactoryOnClock(page: Page): Promise<void> {
-  await page.clock.install();
+export async function loginFactoryOnClock(page: Page, at?: number): Promise<void> {
+  await page.clock.install(at === undefined ? {} : { time: at });
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.fastForward(3000);
@@ -602,8 +615,8 @@ export async function loginFactoryOnClock(page: Page): Promise<void> {
  * cloud-warehouse hint closed whenever it comes (a moment after the home shows, later on a busy
  * machine).
  */
-export async function loginFactory(page: Page): Promise<void> {
-  await consentAndStart(page);
+export async function loginFactory(page: Page, at?: number): Promise<void> {
+  await consentAndStart(page, at);
   await page.evaluate(() => window.__qenDemo!.home!.setStartupPopups(false));
   await smsLogin(page, '13800000004');
   await expect(page.getByTestId('main-page')).toBeVisible();

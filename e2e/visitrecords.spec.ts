@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { loginFactory, shot, backEnd, settled } from './support';
+import { loginFactory, midMonthOfRun, shot, backEnd, settled } from './support';
 
 // The visit record list and a record's marking, as the factory user with one current contract.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 36.6632, longitude: 117.0232 } });
@@ -31,7 +31,7 @@ async function chooseMonths(page: Page, back: number): Promise<void> {
 test('拜访记录: filter by office, department, distributor and two maintainers, then mark a record invalid', async ({
   page,
 }) => {
-  await loginFactory(page);
+  await loginFactory(page, midMonthOfRun());
   await page.getByRole('button', { name: '拜访记录', exact: true }).click();
   const list = top(page);
   await expect(list.getByRole('heading', { name: '拜访记录' })).toBeVisible();
@@ -110,7 +110,7 @@ test('budget: the record list scrolled through 50 pages keeps its DOM small', as
     if (r.url().endsWith('inspection/records/condition'))
       pagesAsked.push(Number((r.postDataJSON() as { current: number }).current));
   });
-  await loginFactory(page);
+  await loginFactory(page, midMonthOfRun());
   await page.getByRole('button', { name: '拜访记录', exact: true }).click();
   const list = top(page);
   await expect(list.getByRole('button', { name: /详情/ }).first()).toBeVisible();

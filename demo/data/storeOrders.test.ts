@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { SolenOrderDetailData, OrderDeliverData } from '@/features/order/detail/detailRecords';
 import { moneyRows } from '@/features/order/detail/detailLabels';
@@ -121,5 +121,29 @@ describe('the seeded store orders add up', () => {
       expect(refunded).toBeLessThanOrEqual(cents(Number(storeOrderJson(x.order).realPaidAmount)));
     }
     expect(demoOrderFees.some((x) => x.type === 'REFUND')).toBe(true);
+  });
+});
+
+describe('the seeded store orders by date', () => {
+  // Seeded when the module loads: each case loads it afresh at its own moment (wall-clock times of
+  // the zone the tests run in, as the demo server seeds in its own).
+  it.each([
+    ['a month’s first minutes', '2027-03-01T00:03:00'],
+    ['its first morning', '2027-03-01T07:30:00'],
+    ['mid-month', '2027-03-15T10:00:00'],
+    ['a morning', '2027-03-15T06:00:00'],
+  ])('at %s half lie in this month, none after now, the rest before it', async (_, at) => {
+    vi.useFakeTimers({ now: new Date(at), toFake: ['Date'] });
+    try {
+      vi.resetModules();
+      const { demoStoreOrders: orders } = await import('./storeOrders');
+      const now = dayjs(at);
+      const start = now.startOf('month');
+      const times = orders.map((o) => dayjs(o.createDate));
+      expect(times.filter((t) => !t.isBefore(start)).length).toBe(orders.length / 2);
+      expect(times.filter((t) => t.isAfter(now))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

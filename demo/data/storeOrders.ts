@@ -117,6 +117,7 @@ function seedOrders(): DemoStoreOrder[] {
     80,
   );
   const now = demoDayjs();
+  const monthStart = now.startOf('month');
   const out: DemoStoreOrder[] = [];
   for (let n = 0; n < 300; n++) {
     const store = stores[n % stores.length]!;
@@ -124,7 +125,11 @@ function seedOrders(): DemoStoreOrder[] {
     // months before it.
     const inMonth = now.date();
     const daysAgo = n < 150 ? Math.floor((n * inMonth) / 150) : inMonth + Math.floor(((n - 150) * 65) / 150);
-    const created = now.subtract(daysAgo, 'day').subtract(f.number.int({ min: 0, max: 600 }), 'minute');
+    const minutes = f.number.int({ min: 0, max: 600 });
+    let created = now.subtract(daysAgo, 'day').subtract(minutes, 'minute');
+    // In a month's first hours its half still lies in it, between its start and now.
+    if (n < 150 && created.isBefore(monthStart))
+      created = monthStart.add(minutes % Math.max(1, now.diff(monthStart, 'minute')), 'minute');
     const orderStatus =
       n % 13 === 0
         ? 0
