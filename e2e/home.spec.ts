@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseDistributorRole, consentAndStart, shot, smsLogin, withHostileFixtures } from './support';
+import {
+  chooseDistributorRole,
+  consentAndStart,
+  pastTheBurst,
+  shot,
+  smsLogin,
+  withHostileFixtures,
+} from './support';
 import { seasonDates, seasonNames } from '../demo/data/seasonDates';
 
 // The home workbench: log in, choose a role, meet the start-up popups, the cards and the grids; the
@@ -35,6 +42,8 @@ async function closeRankings(page: Page): Promise<void> {
   await expect(award.getByText('已上榜')).toBeVisible();
   await award.getByRole('button', { name: '关闭' }).click();
   await expect(award.getByText(`【${(await namesOn(page)).earlier.title}】已结束`)).toBeVisible();
+  // Read before it is tapped: a quicker tap is the burst of 关闭, which rightly does not reach it.
+  await pastTheBurst(page);
   await award.getByRole('button', { name: '确定' }).click();
   await expect(award).toHaveCount(0);
 }

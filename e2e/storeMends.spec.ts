@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TAP_BURST_MS } from '../src/ui/tap/bursts';
 import {
   closeStartupPopups,
   openRenovations,
@@ -8,6 +7,7 @@ import {
   quietLoginAsDistributor,
   backEnd,
   settled,
+  pastTheBurst,
 } from './support';
 
 // The store lines of work as a salesman meets them when something goes his own way: location
@@ -45,7 +45,7 @@ test.describe('location refused', () => {
           return d.count();
         })
         .toBe(1);
-      await page.waitForTimeout(TAP_BURST_MS);
+      await pastTheBurst(page);
       await d.getByRole('button', { name: '确定' }).click();
       await expect(d).toHaveCount(0);
     }

@@ -10,6 +10,7 @@ import {
   type Request,
 } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { TAP_BURST_MS } from '../src/ui/tap/bursts';
 
 type PhoneOptions = Pick<BrowserContextOptions, 'baseURL' | 'permissions' | 'geolocation'>;
 
@@ -575,6 +576,15 @@ export async function chooseDistributorRole(page: Page, name = '济南恒通轮�
     .getByRole('listitem')
     .filter({ hasText: `恒屿轮胎（山东）有限公司 / ${name}` })
     .click();
+  await pastTheBurst(page);
+}
+
+/**
+ * What a tap brought (the home and its popups after a role) is tapped once the tap's burst is over,
+ * as a thumb that reads first does: a quicker tap is rightly kept from it.
+ */
+export async function pastTheBurst(page: Page): Promise<void> {
+  await page.waitForTimeout(TAP_BURST_MS);
 }
 
 /** 13800000003 signed in quietly as the distributor 济南恒通 (2001), on the main page. */
@@ -591,6 +601,7 @@ export async function chooseFactoryRole(page: Page): Promise<void> {
     .getByRole('listitem')
     .filter({ hasText: /^恒屿轮胎（山东）有限公司$/ })
     .click();
+  await pastTheBurst(page);
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 20_000 });
 }
 
