@@ -138,9 +138,13 @@ const OPENERS: Opener[] = [
 async function opensOnce(page: Page, o: Opener, b: Burst) {
   const faults = watchForFaults(page);
   const clicks = await countClicks(page);
+  const loads = backEnd(page);
   await o.reach(page);
   const opener = o.opener(page);
   await expect(opener).toBeVisible();
+  // The page's own loads answered first: what they draw above the opener (the home's cards) moves
+  // it, and a thumb aims at where it rests.
+  await loads.quiet();
   await settled(page);
   const depth = await stackDepth(page);
   const sent = (o.sends ?? []).map((path) => ({ path, count: requests(page, path) }));
