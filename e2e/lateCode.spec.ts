@@ -24,7 +24,9 @@ async function holdScanner(
   const held: Route[] = [];
   const fetched: string[] = [];
   await page.route(SCANNER, (r) => {
-    if (r.request().resourceType() !== part) return r.continue();
+    // By its address: a busy browser has named the style sheet's request a script.
+    const kind = new URL(r.request().url()).pathname.endsWith('.css') ? 'stylesheet' : 'script';
+    if (kind !== part) return r.continue();
     fetched.push(r.request().url());
     if (new URL(r.request().url()).searchParams.has('retry')) return r.continue();
     held.push(r);
@@ -118,9 +120,10 @@ test('PDA scanner whose code comes after 20 s: it opens nothing then, and the ne
 
   // It comes now (what it imports came beside it): the tap given up opens nothing. The page's own
   // import of the same address settles when the module has come and run, as the late tap's would.
-  const came = page.waitForResponse(SCANNER);
+  const chunk = held[0]!.request().url();
+  const came = page.waitForResponse((r) => r.url() === chunk);
   await held[0]!.continue();
-  const chunk = (await came).url();
+  await came;
   await page.evaluate(async (url) => {
     await import(/* @vite-ignore */ url);
     // A turn of the page's own event loop for what waited on it (the paused clock holds timers).
