@@ -372,7 +372,6 @@ export async function quietLogin(page: Page, mobile: string, before?: () => void
   await countDown.skip();
 }
 
-/** A first start: the privacy consent agreed, the splash's count-down passed (the clock installed). */
 /**
  * The 15th at 10:00 (the app's time zone) of the run's month: the page's clock for a flow whose
  * lists start at this month's first day, so they hold the days of half a month on any day (at a
@@ -383,6 +382,10 @@ export function midMonthOfRun(): number {
   return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), 15, 2);
 }
 
+/**
+ * A first start: the privacy consent agreed, the splash's count-down passed (the clock installed,
+ * at `at` when given).
+ */
 export async function consentAndStart(page: Page, at?: number): Promise<void> {
   const countDown = await countDownStart(page, at);
   await page.goto('/');
@@ -612,8 +615,8 @@ export async function quietLoginAsFactory(page: Page): Promise<void> {
 }
 
 /** The factory salesman (13800000004) through the UI login on an installed clock, popups closed. */
-export async function loginFactoryOnClock(page: Page, at?: number): Promise<void> {
-  await page.clock.install(at === undefined ? {} : { time: at });
+export async function loginFactoryOnClock(page: Page): Promise<void> {
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.clock.fastForward(3000);
